@@ -1,0 +1,118 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The values the app needs at run time. They come from `.env`, and a value set in the
+// environment at build time wins, so one build can be pointed at any server.
+const CONFIG_KEYS = [
+  'BASE_URL',
+  'API_CLIENT_ID',
+  'API_CLIENT_SECRET',
+  'MEMBER_SITE_URL',
+  'IP_ECHO_URL',
+  'PLACEHOLDER_PHOTO_URL',
+] as const;
+
+function readDotEnv(file: string): Record<string, string> {
+  if (!existsSync(file)) return {};
+  const values: Record<string, string> = {};
+  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    values[line.slice(0, eq).trim()] = value;
+  }
+  return values;
+}
+
+function appConfigValues(root: string): Record<string, string> {
+  const fromFile = readDotEnv(path.join(root, '.env'));
+  const values: Record<string, string> = {};
+  for (const key of CONFIG_KEYS) {
+    values[key] = process.env[key] ?? fromFile[key] ?? '';
+  }
+  return values;
+}
+
+const root = __dirname;
+const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+  version: string;
+};
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const hasFirebaseProject = existsSync(path.resolve(root, googleServicesFile));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantyx',
+  slug: 'vantyx-member',
+  version: pkg.version,
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.vantyx.member',
+    versionCode: 3,
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    // Only what the app uses: network, location, notifications, photo picking.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.CAMERA',
+    ],
+    ...(hasFirebaseProject ? { googleServicesFile } : {}),
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Vantyx',
+    themeColor: '#E63946',
+  },
+  plugins: [
+    'expo-image',
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    ['expo-audio', { microphonePermission: false }],
+    'expo-asset',
+    'expo-font',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Vantyx records the place of each sign-in for account security.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pick a photo for your quote picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    ['./plugins/withTrustedCertificate', { certificate: './assets/certs/server.pem' }],
+    ...(hasFirebaseProject
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
+  extra: {
+    config: appConfigValues(root),
+  },
+});

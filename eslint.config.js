@@ -1,0 +1,95 @@
+// Flat config: Expo's rules, Prettier owns formatting, and the layer rules of the app.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Device-facility libraries: only the adapters under src/platform/ may import them.
+const nativeModules = [
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-device',
+  'expo-application',
+  'expo-location',
+  'expo-clipboard',
+  'expo-linking',
+  'expo-sharing',
+  'expo-audio',
+  'expo-image-picker',
+  'expo-crypto',
+  'expo-constants',
+  'expo-asset',
+  'react-native-share',
+  'react-native-view-shot',
+  'html2canvas-pro',
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'devserver/data/*',
+      '.expo/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeModules,
+              message: 'Device facilities are reached through the adapters in src/platform/.',
+            },
+          ],
+        },
+      ],
+      // Secrets never go to a log line as they are; mask them first.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.object.name=/^(console|LogHandlerUtil)$/] Identifier[name=/^(password|pass|token|authToken|appLogin|applogin|secret)$/]',
+          message: 'Do not log secrets; pass them through maskSecret().',
+        },
+      ],
+    },
+  },
+  {
+    // jest.mock factories must require lazily.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: [
+      'devserver/**/*.ts',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'playwright.config.ts',
+    ],
+    rules: {
+      'import/no-unresolved': 'off',
+    },
+  },
+]);

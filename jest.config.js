@@ -1,0 +1,38 @@
+/** Two projects: app code under the Expo preset, and transport/server code in plain Node (real fetch and sockets). */
+const babelPresetExpo = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      resolver: 'react-native-reanimated/jest/resolver',
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-share|react-native-view-shot|react-native-reanimated|react-native-worklets))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }],
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.node.ts'],
+      moduleNameMapper: {
+        '^(react-native|expo-.*|@expo/.*|@react-native-async-storage/.*|@react-native-firebase/.*|react-native-.*)$':
+          '<rootDir>/jest/nativeStub.js',
+      },
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+// The plain-Node project runs transport, contract and server tests with real sockets.
+(globalThis as { __DEV__?: boolean }).__DEV__ = true;
+export {};
+
+beforeEach(() => {
+  const { LogHandlerUtil } = require('../src/utils/LogHandlerUtil');
+  const { setDevLogSink } = require('../src/utils/devLog');
+  LogHandlerUtil.setSink(() => {});
+  setDevLogSink(() => {});
+});

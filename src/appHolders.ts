@@ -1,0 +1,5 @@
+/**
+ * The state holders of the registry, in registration order. Each is created on first
+ * lookup and kept for the run.
+ */
+export const APP_HOLDERS: readonly unknown[] = [];

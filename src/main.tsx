@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_HOLDERS } from './appHolders';
+import { loadConfiguration } from './config/appConfig';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { getPlatform } from './platform';
+import { AppColors } from './utils/constants/colors';
+import { SnackBarHost } from './utils/constants/SnackBarUtil';
+import { APP_TITLE, appTheme } from './utils/constants/theme';
+import { DialogHost } from './utils/DialogHost';
+import { FocusRelease } from './utils/FocusRelease';
+import { LogHandlerUtil } from './utils/LogHandlerUtil';
+import { PersistenceHandler } from './utils/PersistenceHandler';
+import { initPushBackend, startMessaging } from './utils/pushStartup';
+import { StateRegistry, StateRegistryProvider } from './utils/StateRegistry';
+
+export type StartupStep = { name: string; run: () => Promise<void> };
+
+/** Start-up, each step awaited before the next; any failure stops it before the root shows. */
+export const STARTUP_STEPS: readonly StartupStep[] = [
+  // The UI binding is ready once the root component is mounted; nothing to wait for.
+  { name: 'UI binding', run: async () => {} },
+  { name: 'trusted certificate', run: () => getPlatform().certificate.ensureTrusted() },
+  { name: 'push backend', run: () => initPushBackend() },
+  { name: 'configuration', run: async () => void loadConfiguration() },
+  { name: 'preference store', run: () => PersistenceHandler.init() },
+];
+
+export class StartupError extends Error {
+  constructor(
+    readonly step: string,
+    override readonly cause: unknown,
+  ) {
+    super(
+      `Start-up failed at the ${step} step: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'StartupError';
+  }
+}
+
+export async function main(steps: readonly StartupStep[] = STARTUP_STEPS): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      throw new StartupError(step.name, error);
+    }
+  }
+}
+
+/** The registry of the run: holders are created on first lookup and kept. */
+export function createAppRegistry(): StateRegistry {
+  const registry = new StateRegistry();
+  registry.register(APP_HOLDERS);
+  return registry;
+}
+
+const appRegistry = createAppRegistry();
+
+/** The application root: registry, focus release, theme, navigator and the first screen. */
+export function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
+  useEffect(() => {
+    // Push registration runs beside the first screen; its failure never stops the app.
+    startMessaging();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StateRegistryProvider registry={registry}>
+          <PaperProvider theme={appTheme}>
+            <FocusRelease>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </FocusRelease>
+            <DialogHost />
+            <SnackBarHost />
+          </PaperProvider>
+        </StateRegistryProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** What the member sees when start-up stopped: the reason, plainly. */
+export function StartupFailure({ error }: { error: Error }) {
+  return (
+    <ScrollView contentContainerStyle={styles.failure} testID="startup.failure">
+      <Text style={styles.failureTitle} accessibilityRole="header">
+        Vantyx could not start
+      </Text>
+      <Text style={styles.failureText} selectable>
+        {error.message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+/** Registered root: runs start-up, then shows `MyApp` or the reason it could not start. */
+export function Root() {
+  const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
+  useEffect(() => {
+    main().then(
+      () => setState('ready'),
+      (error: unknown) => {
+        const failure = error instanceof Error ? error : new Error(String(error));
+        LogHandlerUtil.e(failure.message);
+        console.error(failure.message);
+        setState(failure);
+      },
+    );
+  }, []);
+  if (state === 'ready') return <MyApp />;
+  if (state instanceof Error) return <StartupFailure error={state} />;
+  return <View style={styles.starting} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  starting: { flex: 1, backgroundColor: AppColors.white },
+  failure: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  failureTitle: { fontSize: 20, fontWeight: '700', color: AppColors.darkRed, marginBottom: 12 },
+  failureText: { fontSize: 15, color: AppColors.darkGrey, lineHeight: 22 },
+});

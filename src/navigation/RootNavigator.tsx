@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SplashScreen } from '../features/splash/SplashScreen';
+import type { RootStackParamList, RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack: every screen of the app, the splash screen first. */
+export function RootNavigator({
+  initialRouteName = '/',
+  initialParams,
+}: {
+  initialRouteName?: RouteName;
+  initialParams?: object;
+}) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="/"
+        component={SplashScreen}
+        initialParams={initialRouteName === '/' ? (initialParams as never) : undefined}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { Asset } from 'expo-asset';
+
+import type { CertificateAdapter } from './types';
+
+/**
+ * On Android the certificate is trusted through the network security config that the
+ * build writes (see plugins/withTrustedCertificate.js); here start-up only checks that the
+ * asset really is part of the bundle, and stops when it is not.
+ */
+export const certificate: CertificateAdapter = {
+  async ensureTrusted() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const asset = Asset.fromModule(require('../../../assets/certs/server.pem'));
+    await asset.downloadAsync();
+    if (!asset.localUri && !asset.uri) throw new Error('The server certificate asset is missing');
+  },
+};

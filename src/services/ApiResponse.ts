@@ -1,0 +1,26 @@
+/** The result of one server call; `postForm` always produces one and never throws. */
+export class ApiResponse {
+  constructor(
+    /** True only for a 2xx answer whose body could be decoded. */
+    readonly success: boolean,
+    /** The decoded body on success (none when the body was empty). */
+    readonly data: unknown = null,
+    /** On failure: the decoded error body, an "Unknown error" object, or the exception. */
+    readonly error: unknown = null,
+  ) {}
+
+  static ok(data: unknown): ApiResponse {
+    return new ApiResponse(true, data, null);
+  }
+
+  static fail(error: unknown): ApiResponse {
+    return new ApiResponse(false, null, error);
+  }
+}
+
+/** The envelope rule shared by every endpoint: `status`, read as text, is "1" on success. */
+export function isStatusOk(data: unknown): boolean {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+  const status = (data as Record<string, unknown>).status;
+  return status !== undefined && status !== null && String(status) === '1';
+}

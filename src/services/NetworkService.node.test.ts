@@ -1,0 +1,202 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
+import { createFakeAppInfo } from '../platform/appInfo/fake';
+import { createFakeSecureStore } from '../platform/secureStore/fake';
+import { captureLogs } from '../testing/logCapture';
+import { PersistenceHandler } from '../utils/PersistenceHandler';
+import { Api } from './api';
+import { NetworkService, TimeoutException } from './NetworkService';
+
+type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
+
+let server: Server;
+let baseUrl: string;
+let seen: Seen[];
+const sockets = new Set<import('node:net').Socket>();
+
+function reply(res: ServerResponse, status: number, body: string, type = 'application/json') {
+  res.writeHead(status, body ? { 'Content-Type': type } : {});
+  res.end(body);
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      switch (req.url) {
+        case '/api/json':
+          return reply(res, 200, '{"status":"1","msg":"ok"}');
+        case '/api/nocontent':
+          return reply(res, 204, '');
+        case '/api/html500':
+          return reply(res, 500, '<html><body>Internal Server Error</body></html>', 'text/html');
+        case '/api/unauthorized':
+          return reply(res, 401, '{"message":"Unauthorized"}');
+        case '/api/notfound':
+          return reply(res, 404, '');
+        case '/api/notjson':
+          return reply(res, 200, 'this is not json', 'text/plain');
+        case '/api/hang':
+          return; // never answers
+        default:
+          return reply(res, 200, '{"status":"1"}');
+      }
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function useServer(base = baseUrl, token?: string) {
+  seen = [];
+  const secureStore = createFakeSecureStore(token ? { 'protected:auth_token': token } : {});
+  installPlatform(
+    createFakePlatform({ appInfo: createFakeAppInfo({ config: { BASE_URL: base } }), secureStore }),
+  );
+  NetworkService.resetForTests();
+  PersistenceHandler.resetForTests();
+}
+
+describe('NetworkService', () => {
+  it('is one shared instance', () => {
+    expect(new NetworkService()).toBe(new NetworkService());
+    expect(NetworkService.instance).toBe(new NetworkService());
+  });
+
+  it('posts the fields form-encoded with the headers and the bearer token', async () => {
+    useServer(baseUrl, 'tok-123');
+    const response = await new NetworkService().postForm('json', { a: 'x y', b: 'ä&=' });
+    expect(response).toMatchObject({
+      success: true,
+      data: { status: '1', msg: 'ok' },
+      error: null,
+    });
+    const request = seen[0]!;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/json');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe('Bearer tok-123');
+    expect(new URLSearchParams(request.body).get('b')).toBe('ä&=');
+    expect(new URLSearchParams(request.body).get('a')).toBe('x y');
+  });
+
+  it('sends no Authorization header without a token, and warns', async () => {
+    useServer();
+    const logs = captureLogs();
+    await new NetworkService().postForm('json', {});
+    logs.stop();
+    expect(seen[0]!.headers.authorization).toBeUndefined();
+    expect(logs.text()).toContain('No token found for key: auth_token');
+  });
+
+  it('neither reads nor sends the token for the handshake', async () => {
+    useServer(baseUrl, 'tok-123');
+    const logs = captureLogs();
+    await new NetworkService().send(Api.gettoken({ id: 'client', pass: 'secret' }));
+    logs.stop();
+    expect(seen[0]!.headers.authorization).toBeUndefined();
+    expect(logs.text()).not.toContain('Retrieving token');
+  });
+
+  it.each([
+    ['a 204 with an empty body', 'nocontent', { success: true, data: null, error: null }],
+    [
+      'a 401 with a JSON body',
+      'unauthorized',
+      { success: false, data: null, error: { message: 'Unauthorized' } },
+    ],
+    [
+      'a 404 with an empty body',
+      'notfound',
+      { success: false, data: null, error: { message: 'Unknown error' } },
+    ],
+  ])('turns %s into the right result', async (_name, endpoint, expected) => {
+    useServer();
+    expect(await new NetworkService().postForm(endpoint, {})).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a 500 with an HTML page', 'html500'],
+    ['a 200 whose body is not JSON', 'notjson'],
+  ])('fails with the decoding exception for %s', async (_name, endpoint) => {
+    useServer();
+    const response = await new NetworkService().postForm(endpoint, {});
+    expect(response.success).toBe(false);
+    expect(response.error).toBeInstanceOf(SyntaxError);
+  });
+
+  it('gives up after the time limit without retrying', async () => {
+    useServer();
+    NetworkService.timeoutMs = 300;
+    const logs = captureLogs();
+    const response = await new NetworkService().postForm('hang', {});
+    logs.stop();
+    expect(response.success).toBe(false);
+    expect(response.error).toBeInstanceOf(TimeoutException);
+    expect(seen.filter((r) => r.url === '/api/hang')).toHaveLength(1);
+    expect(logs.text()).toContain('ERROR=> status code: null; url: (');
+  });
+
+  it('fails with the exception when the connection is refused', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    useServer(`http://127.0.0.1:${port}/api/`);
+    const response = await new NetworkService().postForm('json', {});
+    expect(response.success).toBe(false);
+    // fetch's errors come from Node's own realm, so compare by name, not by constructor.
+    expect((response.error as Error).name).toBe('TypeError');
+    expect(String((response.error as Error).message)).toMatch(/fetch failed/);
+  });
+
+  it('fails as an address failure with an empty BASE_URL', async () => {
+    useServer('');
+    const response = await new NetworkService().postForm('json', {});
+    expect(response.success).toBe(false);
+    expect((response.error as Error).name).toBe('TypeError');
+  });
+
+  it('reads BASE_URL once and keeps it for the run', async () => {
+    useServer();
+    await new NetworkService().postForm('json', {});
+    installPlatform(
+      createFakePlatform({
+        appInfo: createFakeAppInfo({ config: { BASE_URL: 'http://127.0.0.1:1/' } }),
+      }),
+    );
+    expect((await new NetworkService().postForm('json', {})).success).toBe(true);
+  });
+
+  it('masks the secret fields in the Form Body line', async () => {
+    useServer(baseUrl, 'tok-SECRET');
+    const logs = captureLogs();
+    await new NetworkService().postForm('json', {
+      userid: 'VTX1001',
+      pass: 'pw-SECRET',
+      oldpass: 'old-SECRET',
+      newpass: 'new-SECRET',
+      tokenid: 'tok-SECRET',
+      applogin: 'session-SECRET',
+    });
+    logs.stop();
+    const formLine = logs.lines.find((line) => line.includes('Form Body: '));
+    expect(formLine).toContain('"userid":"VTX1001"');
+    expect(logs.text()).not.toMatch(/SECRET/);
+  });
+});

@@ -1,0 +1,144 @@
+import { getPlatform } from '../platform';
+import { devLog, maskFields } from '../utils/devLog';
+import { LogHandlerUtil } from '../utils/LogHandlerUtil';
+import { readAuthToken } from '../utils/PersistenceHandler';
+import type { ApiRequest } from './api';
+import { ApiResponse } from './ApiResponse';
+
+const DEFAULT_TIMEOUT_MS = 120_000;
+
+export class TimeoutException extends Error {
+  constructor(ms: number) {
+    super(`TimeoutException after ${ms / 1000} s: no answer from the server`);
+    this.name = 'TimeoutException';
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return String(error);
+  if (error !== null && typeof error === 'object') {
+    try {
+      return JSON.stringify(error);
+    } catch {
+      return String(error);
+    }
+  }
+  return String(error);
+}
+
+/**
+ * The transport of every server call: a form-encoded POST to BASE_URL + endpoint, answered
+ * with JSON. One shared instance; `new NetworkService()` hands back that instance.
+ */
+export class NetworkService {
+  private static shared: NetworkService | undefined;
+  private static baseUrl: string | undefined;
+  /** The limit on one call; tests shorten it. */
+  static timeoutMs = DEFAULT_TIMEOUT_MS;
+
+  constructor() {
+    if (NetworkService.shared) return NetworkService.shared;
+    NetworkService.shared = this;
+  }
+
+  static get instance(): NetworkService {
+    return new NetworkService();
+  }
+
+  /** Posts one contract request (see `Api`). */
+  send(request: ApiRequest): Promise<ApiResponse> {
+    return this.postForm(request.endpoint, request.fields, { isLogin: request.isLogin ?? false });
+  }
+
+  async postForm(
+    endpoint: string,
+    fields: Record<string, string>,
+    { isLogin = false }: { isLogin?: boolean } = {},
+  ): Promise<ApiResponse> {
+    NetworkService.baseUrl ??= getPlatform().appInfo.config().BASE_URL ?? '';
+    const address = NetworkService.baseUrl + endpoint;
+    let url: string;
+    try {
+      url = new URL(address).toString();
+    } catch (error) {
+      return this.handleError(address, error);
+    }
+    try {
+      const token = isLogin ? null : await this.getToken();
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: 'application/json',
+      };
+      if (!isLogin && token) headers.Authorization = `Bearer ${token}`;
+      LogHandlerUtil.i(`POST FORM: ${url}`);
+      devLog(`Form Body: ${JSON.stringify(maskFields(fields))}`, 'NetworkService');
+      const body = new URLSearchParams(fields).toString();
+      return await this.sendWithLimit(url, headers, body);
+    } catch (error) {
+      return this.handleError(url, error);
+    }
+  }
+
+  private async getToken(): Promise<string | null> {
+    LogHandlerUtil.i('Retrieving token for key: auth_token');
+    const token = await readAuthToken();
+    if (token) {
+      LogHandlerUtil.i('Token found for key: auth_token');
+      return token;
+    }
+    LogHandlerUtil.w('No token found for key: auth_token');
+    return null;
+  }
+
+  private async sendWithLimit(
+    url: string,
+    headers: Record<string, string>,
+    body: string,
+  ): Promise<ApiResponse> {
+    const limit = NetworkService.timeoutMs;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limit);
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      const text = await response.text();
+      return this.handleResponse(url, response.status, text);
+    } catch (error) {
+      if (timedOut) throw new TimeoutException(limit);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private handleResponse(url: string, statusCode: number, text: string): ApiResponse {
+    // A body that is not JSON throws here and ends as a failure, also for a 2xx status.
+    const decoded: unknown = text.length > 0 ? JSON.parse(text) : null;
+    if (String(statusCode).startsWith('2')) {
+      LogHandlerUtil.i(`Successful response: ${url}, status: ${statusCode}`);
+      return ApiResponse.ok(decoded);
+    }
+    return this.handleError(url, decoded ?? { message: 'Unknown error' }, statusCode);
+  }
+
+  private handleError(url: string, error: unknown, statusCode?: number): ApiResponse {
+    LogHandlerUtil.e(
+      `ERROR=> status code: ${statusCode ?? 'null'}; url: (${url}); error: ${errorText(error)}`,
+    );
+    return ApiResponse.fail(error);
+  }
+
+  /** Forgets the base address read at the first call (tests point it elsewhere). */
+  static resetForTests(): void {
+    NetworkService.baseUrl = undefined;
+    NetworkService.timeoutMs = DEFAULT_TIMEOUT_MS;
+  }
+}

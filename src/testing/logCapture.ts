@@ -1,0 +1,17 @@
+import { setDevLogSink } from '../utils/devLog';
+import { LogHandlerUtil } from '../utils/LogHandlerUtil';
+
+/** Captures every line of the core log and the developer log until `stop`. */
+export function captureLogs() {
+  const lines: string[] = [];
+  LogHandlerUtil.setSink((_level, text) => lines.push(text));
+  setDevLogSink((name, message) => lines.push(`[${name}] ${message}`));
+  return {
+    lines,
+    text: () => lines.join('\n'),
+    stop() {
+      LogHandlerUtil.setSink(undefined);
+      setDevLogSink(undefined);
+    },
+  };
+}

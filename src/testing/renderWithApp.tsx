@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppRegistry } from '../main';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import type { RouteName } from '../navigation/routes';
+import { installPlatform, type PlatformAdapters } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
+import { SnackBarHost, SnackBarUtil } from '../utils/constants/SnackBarUtil';
+import { appTheme } from '../utils/constants/theme';
+import { DialogHost, DialogRegistry } from '../utils/DialogHost';
+import { PersistenceHandler } from '../utils/PersistenceHandler';
+import { StateRegistry, StateRegistryProvider } from '../utils/StateRegistry';
+
+export type AppTestOptions = {
+  registry?: StateRegistry;
+  platform?: Partial<PlatformAdapters>;
+};
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Fresh fakes and a fresh registry for one test; returns both for assertions. */
+export function setUpApp(options: AppTestOptions = {}) {
+  const platform = createFakePlatform(options.platform);
+  installPlatform(platform);
+  PersistenceHandler.resetForTests();
+  SnackBarUtil.hide();
+  DialogRegistry.clear();
+  const registry = options.registry ?? createAppRegistry();
+  return { platform, registry };
+}
+
+function Providers({ registry, children }: { registry: StateRegistry; children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StateRegistryProvider registry={registry}>
+        <PaperProvider theme={appTheme}>
+          {children}
+          <DialogHost />
+          <SnackBarHost />
+        </PaperProvider>
+      </StateRegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a component inside the app's providers (no navigator). */
+export async function renderWithApp(
+  ui: ReactElement,
+  options: AppTestOptions = {},
+): Promise<RenderResult & ReturnType<typeof setUpApp>> {
+  const app = setUpApp(options);
+  const result = await render(<Providers registry={app.registry}>{ui}</Providers>);
+  return Object.assign(result, app);
+}
+
+/** Renders the real root stack starting at one route, so navigation can be followed. */
+export async function renderScreen(
+  route: RouteName,
+  params?: object,
+  options: AppTestOptions = {},
+): Promise<RenderResult & ReturnType<typeof setUpApp>> {
+  const app = setUpApp(options);
+  const result = await render(
+    <Providers registry={app.registry}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator initialRouteName={route} initialParams={params} />
+      </NavigationContainer>
+    </Providers>,
+  );
+  return Object.assign(result, app);
+}
+
+/** The name of the route on top of the stack. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,123 @@
+import { getPlatform } from '../platform';
+import { LogHandlerUtil } from './LogHandlerUtil';
+
+/** The kinds of value `get` can read. */
+export type PersistedType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
+
+type TypeOf<T extends PersistedType> = T extends 'string'
+  ? string
+  : T extends 'bool'
+    ? boolean
+    : T extends 'int' | 'double'
+      ? number
+      : string[];
+
+type Options = { isProtected?: boolean };
+
+const PROTECTED_PREFIX = 'protected:';
+
+let opened = false;
+
+function getPrefixedKey(key: string, isProtected: boolean): string {
+  return isProtected ? PROTECTED_PREFIX + key : key;
+}
+
+function logValue(key: string, value: unknown, isProtected: boolean): void {
+  LogHandlerUtil.d(
+    isProtected
+      ? `Persistence Set - (protected) ${key}`
+      : `Persistence Set - ${key}: ${String(value)}`,
+  );
+}
+
+/**
+ * The one way the app keeps values between runs. Plain entries live in the preference store
+ * under their key; protected entries live in the encrypted credential store under
+ * "protected:" + key, so a plain and a protected entry of one key are two different entries.
+ */
+export const PersistenceHandler = {
+  async init(): Promise<void> {
+    if (opened) return;
+    opened = true;
+    LogHandlerUtil.i('SharedPreferences initialized');
+  },
+
+  async get<T extends PersistedType>(
+    key: string,
+    type: T,
+    { isProtected = false }: Options = {},
+  ): Promise<TypeOf<T> | null> {
+    await PersistenceHandler.init();
+    const { preferences, secureStore } = getPlatform();
+    const entryKey = getPrefixedKey(key, isProtected);
+    let value: unknown = null;
+    if (isProtected) {
+      // Protected entries are texts only.
+      value = type === 'string' ? await secureStore.getItem(entryKey) : null;
+    } else if (type === 'string') value = await preferences.getString(entryKey);
+    else if (type === 'bool') value = await preferences.getBool(entryKey);
+    else if (type === 'int') value = await preferences.getInt(entryKey);
+    else if (type === 'double') value = await preferences.getDouble(entryKey);
+    else if (type === 'stringList') value = await preferences.getStringList(entryKey);
+    if (value !== null && value !== undefined) {
+      LogHandlerUtil.d(
+        isProtected
+          ? `Persistence Get - (protected) ${key}`
+          : `Persistence Get - ${key}: ${String(value)}`,
+      );
+      return value as TypeOf<T>;
+    }
+    return null;
+  },
+
+  async set(key: string, value: string | boolean, { isProtected = false }: Options = {}) {
+    await PersistenceHandler.init();
+    const { preferences, secureStore } = getPlatform();
+    const entryKey = getPrefixedKey(key, isProtected);
+    if (isProtected) await secureStore.setItem(entryKey, String(value));
+    else if (typeof value === 'boolean') await preferences.setBool(entryKey, value);
+    else await preferences.setString(entryKey, value);
+    logValue(key, value, isProtected);
+  },
+
+  async delete(key: string, { isProtected = false }: Options = {}): Promise<void> {
+    await PersistenceHandler.init();
+    const { preferences, secureStore } = getPlatform();
+    const entryKey = getPrefixedKey(key, isProtected);
+    const removed = isProtected
+      ? await secureStore.deleteItem(entryKey)
+      : await preferences.remove(entryKey);
+    LogHandlerUtil.d(removed ? `Deleted key: ${key}` : `Failed to delete key: ${key}`);
+  },
+
+  /** Forgets that the store was opened (tests start each case from a closed store). */
+  resetForTests(): void {
+    opened = false;
+  },
+};
+
+/** Keys of the whole app and whether each is protected. */
+export const PrefKeys = {
+  authToken: { key: 'auth_token', isProtected: true },
+  fcmToken: { key: 'fcmToken', isProtected: false },
+  deviceId: { key: 'device_id', isProtected: true },
+  userId: { key: 'userId', isProtected: true },
+  userName: { key: 'userName', isProtected: false },
+  userPhone: { key: 'userPhone', isProtected: false },
+  appLogin: { key: 'appLogin', isProtected: true },
+  isLoggedIn: { key: 'isLoggedIn', isProtected: false },
+  userPassword: { key: 'userPassword', isProtected: true },
+  rememberMe: { key: 'rememberMe', isProtected: false },
+} as const;
+
+/** Reads the session value; an empty one counts as no session. */
+export async function readAppLogin(): Promise<string | null> {
+  const value = await PersistenceHandler.get('appLogin', 'string', { isProtected: true });
+  return value ? value : null;
+}
+
+/** Reads the API token; an empty one counts as none. */
+export async function readAuthToken(): Promise<string | null> {
+  const value = await PersistenceHandler.get('auth_token', 'string', { isProtected: true });
+  return value ? value : null;
+}

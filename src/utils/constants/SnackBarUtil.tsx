@@ -1,0 +1,98 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { AppColors } from './colors';
+
+type SnackBarEntry = {
+  id: number;
+  message: string;
+  color?: string;
+  durationMs: number;
+  /** "brand": floating, rounded, near-white text on the given colour. "toolkit": the default look. */
+  look: 'brand' | 'toolkit';
+  bold?: boolean;
+};
+
+let current: SnackBarEntry | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(entry: SnackBarEntry | null) {
+  current = entry;
+  for (const listener of [...listeners]) listener();
+}
+
+export const SNACK_BAR_MS = 6000;
+export const TOOLKIT_SNACK_BAR_MS = 4000;
+
+/** Snack bars of the app: a new one replaces the one shown at once. */
+export const SnackBarUtil = {
+  /** Floating, text 0xFFFBFBFB on `color`, radius 8, 6 seconds. Green for success, red for failure. */
+  showSnackBar(message: string, color: string, options: { bold?: boolean } = {}): void {
+    publish({ id: nextId++, message, color, durationMs: SNACK_BAR_MS, look: 'brand', ...options });
+  },
+  /** The toolkit's standard snack bar (4 seconds), optionally on a colour. */
+  showToolkitSnackBar(message: string, color?: string): void {
+    publish({ id: nextId++, message, color, durationMs: TOOLKIT_SNACK_BAR_MS, look: 'toolkit' });
+  },
+  hide(): void {
+    publish(null);
+  },
+  /** The snack bar on screen now (tests read it). */
+  get current(): SnackBarEntry | null {
+    return current;
+  },
+};
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The one snack bar host, at the root of the app. */
+export function SnackBarHost() {
+  const entry = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
+  if (!entry) return null;
+  const brand = entry.look === 'brand';
+  return (
+    <Snackbar
+      key={entry.id}
+      visible
+      duration={entry.durationMs}
+      onDismiss={() => {
+        if (current?.id === entry.id) publish(null);
+      }}
+      style={[brand ? styles.brand : null, entry.color ? { backgroundColor: entry.color } : null]}
+      theme={brand ? { roundness: 2 } : undefined}
+      testID="snackbar"
+    >
+      <SnackBarText entry={entry} />
+    </Snackbar>
+  );
+}
+
+function SnackBarText({ entry }: { entry: SnackBarEntry }) {
+  return (
+    <Text
+      style={[
+        entry.look === 'brand' || entry.color ? styles.brandText : styles.toolkitText,
+        entry.bold ? styles.bold : null,
+      ]}
+      testID="snackbar.text"
+    >
+      {entry.message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { borderRadius: 8 },
+  brandText: { color: AppColors.snackText },
+  toolkitText: { color: AppColors.snackText },
+  bold: { fontWeight: '700' },
+});

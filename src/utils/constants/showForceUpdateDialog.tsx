@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { getPlatform } from '../../platform';
+import { showDialog } from '../DialogHost';
+import { AppColors } from './colors';
+
+/** The member site page that offers the current version of the app. */
+export function appDownloadUrl(): string {
+  return (getPlatform().appInfo.config().MEMBER_SITE_URL ?? '') + 'AppDownload.aspx';
+}
+
+async function openAppDownload(): Promise<void> {
+  const { urlOpener } = getPlatform();
+  const url = appDownloadUrl();
+  try {
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+  } catch {
+    // The dialog stays either way; the member can press again.
+  }
+}
+
+/**
+ * The forced-update dialog: it cannot be dismissed by tapping outside or by back, and
+ * "UPDATE NOW" leaves it open, so the returned promise never settles.
+ */
+export function showForceUpdateDialog(): Promise<void> {
+  return showDialog<never>(() => (
+    <Dialog visible dismissable={false} dismissableBackButton={false} testID="forceUpdate.dialog">
+      <Dialog.Content style={styles.content}>
+        <View style={styles.badge}>
+          <MaterialIcons name="system-update" size={36} color={AppColors.brandRed} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Update Required
+        </Text>
+        <Text style={styles.message}>
+          {'A newer version of this app is available.\nPlease update to continue using the app.'}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor={AppColors.brandRed}
+          textColor={AppColors.white}
+          labelStyle={styles.buttonLabel}
+          style={styles.button}
+          onPress={() => void openAppDownload()}
+          accessibilityLabel="UPDATE NOW"
+          testID="forceUpdate.updateNow"
+        >
+          UPDATE NOW
+        </Button>
+      </Dialog.Content>
+    </Dialog>
+  )).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 24 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FDE8EA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 8 },
+  message: { fontSize: 14, color: AppColors.grey, textAlign: 'center', marginBottom: 20 },
+  button: { alignSelf: 'stretch', borderRadius: 10 },
+  buttonLabel: { fontWeight: '700' },
+});
