@@ -1,9 +1,31 @@
 /**
- * Every screen of the root stack and its parameters. "/" is the splash screen, the only
- * route that outside callers (push messages) may name.
+ * Every screen of the root stack and its parameters. The feature that owns a screen owns
+ * its entry here (change `undefined` to the screen's params type where it takes any).
+ *
+ * "/" is the splash screen and the only *named route*: the only name that callers outside
+ * the app's own screens (push messages) may open. Every other name is internal.
  */
 export type RootStackParamList = {
   '/': undefined;
+  Onboarding: undefined;
+  About: undefined;
+  Quote: undefined;
+  Login: undefined;
+  Dashboard: undefined;
+  Profile: undefined;
+  Notifications: undefined;
+  ComingSoon: { title?: string } | undefined;
+  ChangePassword: undefined;
+  SpinnerSelection: undefined;
+  FortuneWheel: undefined;
+  BuyPremiumSpin: undefined;
+  GameWalletToEarning: undefined;
+  SpinHistory: undefined;
+  WalletHistory: undefined;
+  GameMode: undefined;
+  TicTacToe: undefined;
+  QuotePicMaker: undefined;
+  QuotePicPreview: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

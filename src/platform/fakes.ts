@@ -3,6 +3,7 @@ import { createFakeCertificate } from './certificate/fake';
 import type { PlatformAdapters } from './index';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeSecureStore } from './secureStore/fake';
+import { createFakeShare } from './share/fake';
 import { createFakeUrlOpener } from './urlOpener/fake';
 
 /** A complete set of in-memory adapters for tests; pass overrides for the ones a test drives. */
@@ -13,6 +14,7 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     urlOpener: createFakeUrlOpener(),
     appInfo: createFakeAppInfo(),
     certificate: createFakeCertificate(),
+    share: createFakeShare(),
   };
   return { ...fakes, ...overrides } as typeof fakes & PlatformAdapters;
 }

@@ -6,6 +6,8 @@ import { preferences } from './preferences';
 import type { PreferencesAdapter } from './preferences/types';
 import { secureStore } from './secureStore';
 import type { SecureStoreAdapter } from './secureStore/types';
+import { share } from './share';
+import type { ShareAdapter } from './share/types';
 import { urlOpener } from './urlOpener';
 import type { UrlOpener } from './urlOpener/types';
 
@@ -16,6 +18,7 @@ export type PlatformAdapters = {
   urlOpener: UrlOpener;
   appInfo: AppInfoAdapter;
   certificate: CertificateAdapter;
+  share: ShareAdapter;
 };
 
 const devicePlatform: PlatformAdapters = {
@@ -24,6 +27,7 @@ const devicePlatform: PlatformAdapters = {
   urlOpener,
   appInfo,
   certificate,
+  share,
 };
 
 let current: PlatformAdapters = devicePlatform;
