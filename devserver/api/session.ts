@@ -1,0 +1,139 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { hashPassword, verifyPassword } from '../lib/password.ts';
+import { Refusal } from '../lib/refusal.ts';
+import { memberOf, ok, type ApiContext, type Endpoint } from './types.ts';
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function isValidToken(ctx: Pick<ApiContext, 'db'>, token: string): boolean {
+  return (
+    token !== '' && ctx.db.get('SELECT 1 FROM api_tokens WHERE token = ?', token) !== undefined
+  );
+}
+
+const gettoken: Endpoint = {
+  name: 'gettoken',
+  access: 'public',
+  handle(ctx) {
+    const { id = '', pass = '' } = ctx.fields;
+    const idOk = sameSecret(id, ctx.config.apiClientId);
+    const passOk = sameSecret(pass, ctx.config.apiClientSecret);
+    if (!idOk || !passOk) throw new Refusal('Invalid API client credentials');
+    const tokenid = randomBytes(24).toString('hex');
+    ctx.db.run(
+      'INSERT INTO api_tokens (token, client_id, created_at) VALUES (?, ?, ?)',
+      tokenid,
+      id,
+      ctx.clock.now(),
+    );
+    return ok({ message: 'Token generated', tokenid, versionCode: ctx.config.appVersion });
+  },
+};
+
+const loginNew: Endpoint = {
+  name: 'LoginNew',
+  access: 'token',
+  async handle(ctx) {
+    const f = ctx.fields;
+    if (!isValidToken(ctx, f.tokenid ?? ''))
+      throw new Refusal('Invalid token. Please restart the app.');
+    const userid = (f.userid ?? '').trim().toUpperCase();
+    const pass = f.pass ?? '';
+    if (!userid || !pass) throw new Refusal('Please enter user ID and password');
+    const row = ctx.db.get<{ id: number; name: string; phone: string; pass_hash: string }>(
+      'SELECT id, name, phone, pass_hash FROM members WHERE userid = ?',
+      userid,
+    );
+    // Same answer for an unknown ID and a wrong password, so IDs cannot be probed.
+    if (!row || !(await verifyPassword(pass, row.pass_hash))) {
+      throw new Refusal('Invalid user ID or password');
+    }
+    const applogin = randomBytes(24).toString('base64url');
+    ctx.db.run(
+      `INSERT INTO sessions (applogin, member_id, device_id, platform, firebase_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      applogin,
+      row.id,
+      f.deviceid ?? '',
+      f.platform ?? '',
+      f.firebaseid ?? '',
+      ctx.clock.now(),
+    );
+    return ok({ msg: 'Login successful', userid, name: row.name, phone: row.phone, applogin });
+  },
+};
+
+const SIGN_IN_FIELDS = [
+  'mobno',
+  'deviceid',
+  'imei',
+  'ip',
+  'm_brand',
+  'm_model',
+  'pincode',
+  'city',
+  'state',
+  'country',
+  'area',
+  'lat',
+  'lonG',
+] as const;
+
+const loginLogs: Endpoint = {
+  name: 'login_logs',
+  access: 'member',
+  handle(ctx) {
+    const values = SIGN_IN_FIELDS.map((key) => (ctx.fields[key] ?? '').slice(0, 200));
+    ctx.db.run(
+      `INSERT INTO sign_ins (member_id, mobno, deviceid, imei, ip, m_brand, m_model, pincode, city,
+         state, country, area, lat, lon, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      memberOf(ctx).id,
+      ...values,
+      ctx.clock.now(),
+    );
+    return ok({ msg: 'Login details saved' });
+  },
+};
+
+const MIN_PASSWORD_LENGTH = 6;
+
+const changePassword: Endpoint = {
+  name: 'changepassword',
+  access: 'member',
+  async handle(ctx) {
+    const member = memberOf(ctx);
+    const oldpass = ctx.fields.oldpass ?? '';
+    const newpass = ctx.fields.newpass ?? '';
+    if (!oldpass || !newpass) throw new Refusal('Please enter the old and the new password');
+    if (newpass.length < MIN_PASSWORD_LENGTH) {
+      throw new Refusal(`New password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    if (newpass === oldpass) throw new Refusal('New password cannot be same as old');
+    const current = ctx.db.get<{ pass_hash: string }>(
+      'SELECT pass_hash FROM members WHERE id = ?',
+      member.id,
+    );
+    if (!current || !(await verifyPassword(oldpass, current.pass_hash))) {
+      throw new Refusal('Old password is incorrect');
+    }
+    const next = await hashPassword(newpass);
+    // Only replace the hash that was checked; a change that raced ahead wins.
+    const { changes } = ctx.db.tx(() =>
+      ctx.db.run(
+        'UPDATE members SET pass_hash = ? WHERE id = ? AND pass_hash = ?',
+        next,
+        member.id,
+        current.pass_hash,
+      ),
+    );
+    if (changes !== 1) throw new Refusal('Old password is incorrect');
+    return ok({ msg: 'Password changed successfully' });
+  },
+};
+
+export const sessionEndpoints: Endpoint[] = [gettoken, loginNew, loginLogs, changePassword];

@@ -1,0 +1,203 @@
+import type { Json, JsonObject } from './api/types.ts';
+
+/**
+ * Kinds that answer instead of the endpoint ("pre") and kinds that rewrite the endpoint's own
+ * answer ("post"). `delay` only waits; any fault may also carry `ms` to wait first.
+ */
+const PRE_KINDS = [
+  'httpError',
+  'empty',
+  'noContent',
+  'refuse',
+  'refuseNoMsg',
+  'delay',
+  'hang',
+] as const;
+const POST_KINDS = ['numericStatus', 'wrongKind', 'patch', 'omit'] as const;
+export const FAULT_KINDS = [...PRE_KINDS, ...POST_KINDS] as const;
+
+type PreKind = (typeof PRE_KINDS)[number];
+type PostKind = (typeof POST_KINDS)[number];
+export type FaultKind = PreKind | PostKind;
+
+export type Fault = {
+  id: number;
+  /** An endpoint name, or "*" for every endpoint under /api. */
+  endpoint: string;
+  kind: FaultKind;
+  /** HTTP status for httpError (default 500) and empty (default 200). */
+  status?: number;
+  /** Dotted path into the answer for wrongKind and omit ("basic.earningw", "history.0.credit"). */
+  key?: string;
+  /** Replacement value for wrongKind; without it the value's kind is flipped. */
+  value?: Json;
+  /** Members to set for patch, by dotted path. */
+  set?: Record<string, Json>;
+  msg?: string;
+  ms?: number;
+  once: boolean;
+};
+
+export type FaultInput = Record<string, unknown>;
+
+function isKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+function isPre(kind: FaultKind): kind is PreKind {
+  return (PRE_KINDS as readonly string[]).includes(kind);
+}
+
+function asNumber(value: unknown): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+export class FaultSwitch {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  /** Validates and adds a fault; returns a reason text when the input is not usable. */
+  add(input: FaultInput, endpoints: readonly string[]): Fault | string {
+    const endpoint = input.endpoint;
+    if (typeof endpoint !== 'string' || (endpoint !== '*' && !endpoints.includes(endpoint))) {
+      return `endpoint must be "*" or one of: ${endpoints.join(', ')}`;
+    }
+    if (!isKind(input.kind)) return `kind must be one of: ${FAULT_KINDS.join(', ')}`;
+    const kind = input.kind;
+    const status = asNumber(input.status);
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      return 'status must be an HTTP status between 200 and 599';
+    }
+    const ms = asNumber(input.ms);
+    if (ms !== undefined && !(ms >= 0 && ms <= 600_000)) return 'ms must be between 0 and 600000';
+    if (kind === 'delay' && ms === undefined) return 'delay needs ms';
+    const key = typeof input.key === 'string' && input.key !== '' ? input.key : undefined;
+    if ((kind === 'wrongKind' || kind === 'omit') && !key) return `${kind} needs key`;
+    let set: Record<string, Json> | undefined;
+    if (kind === 'patch') {
+      if (!input.set || typeof input.set !== 'object' || Array.isArray(input.set)) {
+        return 'patch needs set: an object of dotted paths and values';
+      }
+      set = input.set as Record<string, Json>;
+    }
+    const once = input.once === true || input.once === 'true' || input.once === '1';
+    const fault: Fault = { id: this.nextId++, endpoint, kind, once };
+    if (status !== undefined) fault.status = status;
+    if (ms !== undefined) fault.ms = ms;
+    if (key !== undefined) fault.key = key;
+    if ('value' in input) fault.value = input.value as Json;
+    if (set) fault.set = set;
+    if (typeof input.msg === 'string') fault.msg = input.msg;
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  /** Takes the first fault of the phase for the endpoint, using up a `once` fault. */
+  take(endpoint: string, phase: 'pre' | 'post'): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => (f.endpoint === endpoint || f.endpoint === '*') && isPre(f.kind) === (phase === 'pre'),
+    );
+    const fault = this.faults[index];
+    if (fault?.once) this.faults.splice(index, 1);
+    return fault;
+  }
+}
+
+/** The same value in another JSON kind, so a strict reader on the app side must refuse it. */
+export function flipKind(value: Json | undefined): Json {
+  if (typeof value === 'string') {
+    const n = Number(value);
+    return value.trim() !== '' && Number.isFinite(n) ? n : 1;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return 0;
+  if (Array.isArray(value)) return {};
+  return 'object';
+}
+
+type Container = JsonObject | Json[];
+
+function isContainer(value: Json | undefined): value is Container {
+  return typeof value === 'object' && value !== null;
+}
+
+function walk(
+  root: JsonObject,
+  path: string,
+  create: boolean,
+): { parent: Container; last: string } | null {
+  const parts = path.split('.');
+  const last = parts.pop();
+  if (last === undefined) return null;
+  let node: Container = root;
+  for (const part of parts) {
+    const next: Json | undefined = Array.isArray(node) ? node[Number(part)] : node[part];
+    if (isContainer(next)) {
+      node = next;
+    } else if (create && !Array.isArray(node)) {
+      const made: JsonObject = {};
+      node[part] = made;
+      node = made;
+    } else {
+      return null;
+    }
+  }
+  return { parent: node, last };
+}
+
+function getAt(root: JsonObject, path: string): Json | undefined {
+  const spot = walk(root, path, false);
+  if (!spot) return undefined;
+  return Array.isArray(spot.parent) ? spot.parent[Number(spot.last)] : spot.parent[spot.last];
+}
+
+function setAt(root: JsonObject, path: string, value: Json): void {
+  const spot = walk(root, path, true);
+  if (!spot) return;
+  if (Array.isArray(spot.parent)) spot.parent[Number(spot.last)] = value;
+  else spot.parent[spot.last] = value;
+}
+
+function deleteAt(root: JsonObject, path: string): void {
+  const spot = walk(root, path, false);
+  if (!spot) return;
+  if (Array.isArray(spot.parent)) spot.parent.splice(Number(spot.last), 1);
+  else delete spot.parent[spot.last];
+}
+
+/** Rewrites an endpoint's answer (a fresh object) for a post fault. */
+export function rewrite(answer: JsonObject, fault: Fault): JsonObject {
+  const out = structuredClone(answer);
+  switch (fault.kind) {
+    case 'numericStatus':
+      out.status = Number(out.status) || 0;
+      break;
+    case 'wrongKind':
+      if (fault.key)
+        setAt(
+          out,
+          fault.key,
+          'value' in fault ? (fault.value ?? null) : flipKind(getAt(out, fault.key)),
+        );
+      break;
+    case 'patch':
+      for (const [path, value] of Object.entries(fault.set ?? {})) setAt(out, path, value);
+      break;
+    case 'omit':
+      if (fault.key) deleteAt(out, fault.key);
+      break;
+    default:
+      break;
+  }
+  return out;
+}

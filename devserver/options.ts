@@ -1,0 +1,86 @@
+import type { DevServerOptions } from './server.ts';
+
+type Env = Record<string, string | undefined>;
+
+const FLAGS: Record<string, string> = {
+  '--port': 'PORT',
+  '--host': 'HOST',
+  '--db': 'DB',
+  '--static-dir': 'STATIC_DIR',
+  '--version-code': 'VERSION_CODE',
+  '--reset': 'RESET',
+  '--quiet': 'QUIET',
+  '--free-spin-lock-minutes': 'FREE_SPIN_LOCK_MINUTES',
+  '--coupon-wait-minutes': 'COUPON_WAIT_MINUTES',
+  '--coupon-period-minutes': 'COUPON_PERIOD_MINUTES',
+  '--game-coupon-spins': 'GAME_COUPON_SPINS',
+};
+
+/** Flags without a value of their own. */
+const SWITCHES: Record<string, string> = { '--quiet': '1', '--reset': 'default' };
+
+export const USAGE = `Options (flag or environment variable):
+  --port N                   PORT (default 8787; 0 picks a free port)
+  --host H                   HOST (default 127.0.0.1; 0.0.0.0 to reach it from a phone on the LAN)
+  --db FILE                  DB (default devserver/data/dev.sqlite; :memory: for a throw-away run)
+  --static-dir DIR           STATIC_DIR (web build served at /, e.g. dist)
+  --reset[=SCENARIO]         RESET (re-seed at start; default scenario "default")
+  --version-code X           VERSION_CODE (versionCode answered by gettoken; default package.json version)
+  --quiet                    QUIET=1 (no request log)
+  --free-spin-lock-minutes N, --coupon-wait-minutes N, --coupon-period-minutes N, --game-coupon-spins N
+  API_CLIENT_ID, API_CLIENT_SECRET (environment only; default vtx-dev-client / vtx-dev-secret)`;
+
+/** Flags win over the environment; `--name=value` and `--name value` both work. */
+export function collectSettings(argv: readonly string[], env: Env): Env {
+  const settings: Env = { ...env };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i] ?? '';
+    const eq = arg.indexOf('=');
+    const flag = eq > 0 ? arg.slice(0, eq) : arg;
+    const name = FLAGS[flag];
+    if (!name) throw new Error(`unknown option ${arg}\n${USAGE}`);
+    let value: string | undefined;
+    if (eq > 0) value = arg.slice(eq + 1);
+    else if (SWITCHES[flag] !== undefined) value = SWITCHES[flag];
+    else value = argv[++i];
+    if (value === undefined) throw new Error(`${flag} needs a value`);
+    settings[name] = value;
+  }
+  return settings;
+}
+
+function int(settings: Env, name: string): number | undefined {
+  const text = settings[name];
+  if (text === undefined || text === '') return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+export function optionsFrom(settings: Env): DevServerOptions {
+  const options: DevServerOptions = {};
+  const port = int(settings, 'PORT');
+  if (port !== undefined) {
+    if (port > 65535) throw new Error('PORT must be at most 65535');
+    options.port = port;
+  }
+  if (settings.HOST) options.host = settings.HOST;
+  const db = settings.DB ?? settings.DB_PATH;
+  if (db) options.dbPath = db;
+  if (settings.STATIC_DIR) options.staticDir = settings.STATIC_DIR;
+  if (settings.VERSION_CODE) options.appVersion = settings.VERSION_CODE;
+  if (settings.RESET) options.resetTo = settings.RESET;
+  if (settings.QUIET && settings.QUIET !== '0') options.quiet = true;
+  if (settings.API_CLIENT_ID) options.apiClientId = settings.API_CLIENT_ID;
+  if (settings.API_CLIENT_SECRET) options.apiClientSecret = settings.API_CLIENT_SECRET;
+  const minutes: [keyof DevServerOptions, string][] = [
+    ['freeSpinLockMinutes', 'FREE_SPIN_LOCK_MINUTES'],
+    ['couponWaitMinutes', 'COUPON_WAIT_MINUTES'],
+    ['couponPeriodMinutes', 'COUPON_PERIOD_MINUTES'],
+    ['gameCouponSpins', 'GAME_COUPON_SPINS'],
+  ];
+  for (const [key, name] of minutes) {
+    const n = int(settings, name);
+    if (n !== undefined) (options as Record<string, unknown>)[key] = n;
+  }
+  return options;
+}

@@ -1,0 +1,461 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { dashboardEndpoints } from './api/dashboard.ts';
+import { quoteEndpoints } from './api/quotes.ts';
+import { isValidToken, sessionEndpoints } from './api/session.ts';
+import { spinEndpoints } from './api/spin.ts';
+import type {
+  ApiContext,
+  Endpoint,
+  JsonObject,
+  Member,
+  RuntimeState,
+  ServerConfig,
+} from './api/types.ts';
+import { Db } from './db.ts';
+import { devRoutes } from './dev-routes.ts';
+import { FaultSwitch, rewrite } from './faults.ts';
+import { Clock } from './lib/clock.ts';
+import { describeFields, type LogSink } from './lib/log.ts';
+import { photoPng, placeholderPng } from './lib/photos.ts';
+import { Refusal } from './lib/refusal.ts';
+import { DEMO_PASSWORD, DEMO_USERID, MEMBERS, seedScenario } from './seed.ts';
+import { htmlPage, sitePage } from './site.ts';
+import { serveStatic } from './static.ts';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_API_CLIENT_ID = 'vtx-dev-client';
+export const DEFAULT_API_CLIENT_SECRET = 'vtx-dev-secret';
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  /** SQLite file, or ":memory:". Default: devserver/data/dev.sqlite under `rootDir`. */
+  dbPath?: string;
+  /** Folder served at "/" (the web build), with the single-page fallback. */
+  staticDir?: string | null;
+  /** The repository root: where package.json (the app's version) lives. Default: cwd. */
+  rootDir?: string;
+  apiClientId?: string;
+  apiClientSecret?: string;
+  /** versionCode that gettoken answers. Default: the version in package.json. */
+  appVersion?: string;
+  /** Seeds this scenario at start even when the database already holds data. */
+  resetTo?: string;
+  quiet?: boolean;
+  log?: LogSink;
+  now?: () => number;
+  random?: () => number;
+  freeSpinLockMinutes?: number;
+  couponWaitMinutes?: number;
+  couponPeriodMinutes?: number;
+  gameCouponSpins?: number;
+};
+
+export type DevServer = {
+  url: string;
+  host: string;
+  port: number;
+  db: Db;
+  clock: Clock;
+  faults: FaultSwitch;
+  /** True when this start created and seeded the database. */
+  seeded: boolean;
+  reset(scenario?: string): void;
+  /** Starts (or stops) serving a web build at "/", e.g. once a build has finished. */
+  setStaticDir(dir: string | null): void;
+  close(): Promise<void>;
+};
+
+export const ENDPOINTS: readonly Endpoint[] = [
+  ...sessionEndpoints,
+  ...dashboardEndpoints,
+  ...spinEndpoints,
+  ...quoteEndpoints,
+];
+
+const MAX_BODY = 64 * 1024;
+
+export const DEMO_CREDENTIALS = { userid: DEMO_USERID, password: DEMO_PASSWORD };
+
+export function readAppVersion(rootDir: string): string {
+  const pkg = JSON.parse(readFileSync(join(rootDir, 'package.json'), 'utf8')) as {
+    version?: unknown;
+  };
+  if (typeof pkg.version !== 'string') throw new Error('package.json has no version');
+  return pkg.version;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new BodyTooLarge());
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function firstValues(params: URLSearchParams): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of params) if (!(key in fields)) fields[key] = value;
+  return fields;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** Absolute origin as the caller addressed us, so links work from an emulator or a LAN. */
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : fallback;
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function sendPng(res: ServerResponse, png: Buffer): void {
+  res.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': png.length,
+    'Cache-Control': 'public, max-age=86400',
+  });
+  res.end(png);
+}
+
+function intOption(value: number | undefined, fallback: number, name: string): number {
+  const n = value ?? fallback;
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number ≥ 0`);
+  return n;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const rootDir = resolve(options.rootDir ?? process.cwd());
+  const host = options.host ?? DEFAULT_HOST;
+  const dbPath = options.dbPath ?? join(rootDir, 'devserver', 'data', 'dev.sqlite');
+  let staticDir = options.staticDir ? resolve(options.staticDir) : null;
+  const write: LogSink = options.log ?? ((line) => console.log(line));
+  const log: LogSink = options.quiet ? () => {} : write;
+  const clock = new Clock(options.now);
+  const config: ServerConfig = {
+    apiClientId: options.apiClientId ?? DEFAULT_API_CLIENT_ID,
+    apiClientSecret: options.apiClientSecret ?? DEFAULT_API_CLIENT_SECRET,
+    appVersion: options.appVersion ?? readAppVersion(rootDir),
+    freeSpinLockMinutes: intOption(options.freeSpinLockMinutes, 60, 'freeSpinLockMinutes'),
+    couponWaitMinutes: intOption(options.couponWaitMinutes, 60, 'couponWaitMinutes'),
+    couponPeriodMinutes: intOption(options.couponPeriodMinutes, 24 * 60, 'couponPeriodMinutes'),
+    gameCouponSpins: Math.max(1, intOption(options.gameCouponSpins, 1, 'gameCouponSpins')),
+    random: options.random ?? Math.random,
+  };
+  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0 };
+  const faults = new FaultSwitch();
+  const endpoints = new Map(ENDPOINTS.map((e) => [e.name, e]));
+
+  const db = new Db(dbPath);
+  const seeded = db.created || options.resetTo !== undefined;
+  if (seeded) seedScenario(db, options.resetTo ?? 'default', clock.now());
+
+  const reset = (scenario = 'default'): void => {
+    seedScenario(db, scenario, clock.now());
+    faults.clear();
+    clock.offsetMs = 0;
+    state.forcedPrizes = [];
+    state.quoteCursor = 0;
+  };
+
+  // Requests parked by "hang" or "delay" faults; ended when the server closes.
+  const parked = new Set<() => void>();
+  let closing = false;
+  const wait = (ms: number): Promise<boolean> =>
+    new Promise((done) => {
+      const finish = (completed: boolean): void => {
+        clearTimeout(timer);
+        parked.delete(cancel);
+        done(completed);
+      };
+      const cancel = (): void => finish(false);
+      const timer = setTimeout(() => finish(true), ms);
+      parked.add(cancel);
+    });
+
+  let fallbackOrigin = `http://${host}`;
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    note: (text: string) => void,
+  ): Promise<void> {
+    const endpoint = endpoints.get(name);
+    if (!endpoint) return sendJson(res, 404, { status: '0', msg: `Unknown endpoint ${name}` });
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST, OPTIONS');
+      return sendJson(res, 405, { status: '0', msg: 'Use POST' });
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+    const body = await readBody(req);
+    if (body !== '' && type !== 'application/x-www-form-urlencoded') {
+      return sendJson(res, 415, {
+        status: '0',
+        msg: 'Send the form as application/x-www-form-urlencoded',
+      });
+    }
+    const fields = firstValues(new URLSearchParams(body));
+    note(describeFields(fields));
+
+    const pre = faults.take(name, 'pre');
+    if (pre) {
+      note(`[fault:${pre.kind}]`);
+      if (pre.ms !== undefined && !(await wait(pre.ms))) return;
+      const msgKey = name === 'gettoken' ? 'message' : 'msg';
+      switch (pre.kind) {
+        case 'httpError': {
+          const status = pre.status ?? 500;
+          return sendText(
+            res,
+            status,
+            'text/html; charset=utf-8',
+            htmlPage(`${status} Error`, pre.msg ?? 'The server could not answer this request.'),
+          );
+        }
+        case 'empty':
+          res.writeHead(pre.status ?? 200, { 'Content-Length': 0 });
+          return void res.end();
+        case 'noContent':
+          res.writeHead(204);
+          return void res.end();
+        case 'refuse':
+          return sendJson(res, 200, {
+            status: '0',
+            [msgKey]: pre.msg ?? 'Request refused by the server',
+          });
+        case 'refuseNoMsg':
+          return sendJson(res, 200, { status: '0' });
+        case 'hang':
+          await wait(2 ** 31 - 1);
+          return;
+        case 'delay':
+          break;
+      }
+    }
+
+    if (endpoint.access !== 'public') {
+      const auth = req.headers.authorization ?? '';
+      const match = /^Bearer (\S+)$/.exec(auth);
+      if (!match?.[1] || !isValidToken({ db }, match[1])) {
+        return sendJson(res, 401, { status: '0', message: 'Unauthorized' });
+      }
+    }
+
+    let member: Member | null = null;
+    if (endpoint.access === 'member') {
+      member =
+        db.get<Member>(
+          `SELECT m.id, m.userid, m.name, m.phone FROM sessions s JOIN members m ON m.id = s.member_id
+             WHERE s.applogin = ?`,
+          fields.applogin ?? '',
+        ) ?? null;
+      if (!member)
+        return sendJson(res, 200, { status: '0', msg: 'Session expired. Please login again.' });
+      note(`member=${member.userid}`);
+    }
+
+    const ctx: ApiContext = {
+      db,
+      clock,
+      config,
+      state,
+      fields,
+      origin: originOf(req, fallbackOrigin),
+      remoteAddress: req.socket.remoteAddress ?? '',
+      member,
+    };
+    let answer: JsonObject;
+    try {
+      answer = await endpoint.handle(ctx);
+    } catch (err) {
+      if (!(err instanceof Refusal)) throw err;
+      answer = { status: '0', [name === 'gettoken' ? 'message' : 'msg']: err.message };
+      note(`refused="${err.message}"`);
+    }
+    const post = faults.take(name, 'post');
+    if (post) {
+      note(`[fault:${post.kind}]`);
+      answer = rewrite(answer, post);
+    }
+    if (closing) return;
+    sendJson(res, 200, answer);
+  }
+
+  const dev = devRoutes({
+    db,
+    clock,
+    faults,
+    state,
+    endpointNames: [...endpoints.keys()],
+    reset,
+  });
+
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    note: (text: string) => void,
+  ): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://dev.invalid');
+    const path = url.pathname;
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return void res.end();
+    }
+    if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api/'.length), note);
+    if (path.startsWith('/__dev/') || path === '/__dev') {
+      // Reset and fault switch only for this machine, also when listening on a LAN address.
+      if (!isLoopback(req.socket.remoteAddress))
+        return sendJson(res, 403, { status: '0', msg: 'Forbidden' });
+      return dev(req, res, url, path, readBody);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, { status: '0', msg: 'Method not allowed' });
+    }
+    if (path === '/ip-echo') {
+      const ip = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      if (url.searchParams.get('format') === 'json') return sendJson(res, 200, { ip });
+      return sendText(res, 200, 'text/plain; charset=utf-8', ip);
+    }
+    if (path === '/site' || path.startsWith('/site/')) {
+      let page: string;
+      try {
+        page = decodeURIComponent(path.slice('/site/'.length));
+      } catch {
+        page = '\0';
+      }
+      const html = sitePage(page, url.searchParams);
+      if (html) return sendText(res, 200, 'text/html; charset=utf-8', html);
+      return sendText(
+        res,
+        404,
+        'text/html; charset=utf-8',
+        htmlPage('Page not found', 'This page does not exist.'),
+      );
+    }
+    if (path === '/static/placeholder.png') return sendPng(res, placeholderPng());
+    const photo = /^\/static\/photos\/(\d{1,4})\.png$/.exec(path);
+    if (photo) {
+      const w = Number(url.searchParams.get('w')) || 640;
+      const h = Number(url.searchParams.get('h')) || 960;
+      return sendPng(res, photoPng(Number(photo[1]), Math.min(w, 4096), Math.min(h, 4096)));
+    }
+    if (!path.startsWith('/static/') && staticDir && serveStatic(staticDir, req, res, path)) return;
+    if (path === '/' && !staticDir) {
+      return sendText(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        htmlPage(
+          'Vantyx development server',
+          `API at /api/. Demo member ${DEMO_USERID}, password ${DEMO_PASSWORD}. No web build is served (start with STATIC_DIR).`,
+        ),
+      );
+    }
+    return sendText(res, 404, 'text/html; charset=utf-8', htmlPage('Not found', 'Nothing here.'));
+  }
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    const notes: string[] = [];
+    res.on('close', () => {
+      const ms = Math.round(performance.now() - started);
+      const status = res.writableFinished ? String(res.statusCode) : 'aborted';
+      const path = (req.url ?? '').split('?')[0];
+      log(`${req.method} ${path} ${status} ${ms}ms${notes.length ? ` ${notes.join(' ')}` : ''}`);
+    });
+    route(req, res, (text) => {
+      if (text) notes.push(text);
+    }).catch((err: unknown) => {
+      if (err instanceof BodyTooLarge) {
+        if (!res.headersSent) sendJson(res, 413, { status: '0', msg: 'Request body too large' });
+        return;
+      }
+      write(
+        `devserver error on ${req.method} ${req.url}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+      );
+      if (!res.headersSent) sendJson(res, 500, { status: '0', msg: 'Internal server error' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  fallbackOrigin = `http://${shownHost}:${address.port}`;
+
+  return {
+    url: fallbackOrigin,
+    host: address.address,
+    port: address.port,
+    db,
+    clock,
+    faults,
+    seeded,
+    reset,
+    setStaticDir(dir) {
+      staticDir = dir ? resolve(dir) : null;
+    },
+    async close() {
+      closing = true;
+      for (const cancel of [...parked]) cancel();
+      await new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}
+
+export { MEMBERS };

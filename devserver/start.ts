@@ -1,0 +1,128 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+
+import { banner } from './banner.ts';
+import {
+  DEFAULT_API_CLIENT_ID,
+  DEFAULT_API_CLIENT_SECRET,
+  DEFAULT_PORT,
+  startDevServer,
+} from './server.ts';
+
+/**
+ * `npm start`: listen first (so a busy port fails fast), build the web app against this very
+ * address, then serve the build and the API from the same origin.
+ */
+const rootDir = dirname(import.meta.dirname);
+const distDir = join(rootDir, 'dist');
+
+function readDotEnv(file: string): Record<string, string> {
+  if (!existsSync(file)) return {};
+  const values: Record<string, string> = {};
+  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    values[line.slice(0, eq).trim()] = value;
+  }
+  return values;
+}
+
+function parseArgs(argv: readonly string[]): { build: boolean; port: number } {
+  let build = true;
+  let port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--no-build') build = false;
+    else if (arg === '--port') port = Number(argv[++i]);
+    else if (arg?.startsWith('--port=')) port = Number(arg.slice('--port='.length));
+    else throw new Error(`unknown option ${arg}; use --no-build and/or --port N`);
+  }
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error('the port must be 1–65535');
+  return { build, port };
+}
+
+function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
+  const cli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
+  if (!existsSync(cli)) return Promise.reject(new Error('expo is not installed; run npm ci first'));
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', 'dist'];
+  console.log(`Building the web app: expo ${args.slice(1).join(' ')}`);
+  return new Promise((done, fail) => {
+    // The same Node as ours, also for anything expo starts itself.
+    const child = spawn(process.execPath, args, { cwd: rootDir, env, stdio: 'inherit' });
+    child.on('error', fail);
+    child.on('exit', (code, signal) =>
+      code === 0 ? done() : fail(new Error(`web export failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
+async function main(): Promise<void> {
+  const { build, port } = parseArgs(process.argv.slice(2));
+  // The server and the app must agree on the API client; .env is what the app build reads.
+  const dotEnv = {
+    ...readDotEnv(join(rootDir, '.env.example')),
+    ...readDotEnv(join(rootDir, '.env')),
+  };
+  const apiClientId = process.env.API_CLIENT_ID ?? dotEnv.API_CLIENT_ID ?? DEFAULT_API_CLIENT_ID;
+  const apiClientSecret =
+    process.env.API_CLIENT_SECRET ?? dotEnv.API_CLIENT_SECRET ?? DEFAULT_API_CLIENT_SECRET;
+
+  const server = await startDevServer({
+    rootDir,
+    port,
+    host: '127.0.0.1',
+    apiClientId,
+    apiClientSecret,
+    quiet: process.env.QUIET === '1',
+  });
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  const origin = server.url;
+  if (build) {
+    try {
+      await exportWeb({
+        ...process.env,
+        PATH: [
+          dirname(process.execPath),
+          join(rootDir, 'node_modules', '.bin'),
+          process.env.PATH ?? '',
+        ].join(delimiter),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        BASE_URL: `${origin}/api/`,
+        MEMBER_SITE_URL: `${origin}/site/`,
+        IP_ECHO_URL: `${origin}/ip-echo`,
+        PLACEHOLDER_PHOTO_URL: `${origin}/static/placeholder.png`,
+        API_CLIENT_ID: apiClientId,
+        API_CLIENT_SECRET: apiClientSecret,
+      });
+    } catch (err) {
+      console.error(err instanceof Error ? err.message : err);
+      await server.close();
+      process.exit(1);
+    }
+  }
+  const haveBuild = existsSync(join(distDir, 'index.html'));
+  if (haveBuild) server.setStaticDir(distDir);
+  else console.warn('No web build in dist/ (run without --no-build once); serving the API only.');
+  console.log(banner(server, { staticDir: haveBuild ? 'dist' : null, lanHint: false }));
+  console.log(`Open ${origin}/ in the browser. Ctrl+C stops the server.`);
+}
+
+main().catch((err: unknown) => {
+  const code = (err as { code?: string }).code;
+  console.error(
+    code === 'EADDRINUSE' ? 'The port is already in use; set PORT or pass --port N.' : err,
+  );
+  process.exit(1);
+});
