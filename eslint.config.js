@@ -90,6 +90,8 @@ module.exports = defineConfig([
     ],
     rules: {
       'import/no-unresolved': 'off',
+      // Playwright fixtures call their continuation `use`; it is no React hook.
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 ]);

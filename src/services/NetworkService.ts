@@ -14,6 +14,16 @@ export class TimeoutException extends Error {
   }
 }
 
+/**
+ * In the browser a relative BASE_URL ("/api/") means the origin that served the app, so one
+ * web build works on any host and port. Elsewhere there is no page and the address must be
+ * absolute.
+ */
+function pageAddress(): string | undefined {
+  const location = (globalThis as { location?: { href?: string } }).location;
+  return typeof location?.href === 'string' ? location.href : undefined;
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return String(error);
   if (error !== null && typeof error === 'object') {
@@ -59,7 +69,8 @@ export class NetworkService {
     const address = NetworkService.baseUrl + endpoint;
     let url: string;
     try {
-      url = new URL(address).toString();
+      if (!NetworkService.baseUrl) throw new TypeError(`Invalid URL: ${address}`);
+      url = new URL(address, pageAddress()).toString();
     } catch (error) {
       return this.handleError(address, error);
     }

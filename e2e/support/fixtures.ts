@@ -1,0 +1,109 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_CREDENTIALS, startDevServer, type DevServer } from '../../devserver/server.ts';
+
+const E2E_DIST = path.resolve('dist-e2e');
+
+export type FaultSpec = Record<string, unknown> & { endpoint: string; kind: string };
+
+export type ServerHandle = {
+  url: string;
+  demo: { userid: string; password: string };
+  /** Re-seeds a named scenario and clears every fault. */
+  reset(scenario?: string): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The dev state of one member (balances, counts, coupons). */
+  state(userid?: string): Promise<Record<string, unknown>>;
+  /** A second server for cases that need other start options (its own port and database). */
+  startOther(options: Parameters<typeof startDevServer>[0]): Promise<DevServer>;
+  stop(): Promise<void>;
+  start(): Promise<void>;
+};
+
+async function post(url: string, body: unknown): Promise<void> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
+}
+
+type WorkerFixtures = { server: ServerHandle };
+type TestFixtures = { app: Page };
+
+/**
+ * Each worker runs its own dev server (free port, in-memory database) serving the web build;
+ * each test starts from the default scenario with no faults, unless it resets to another.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      let server: DevServer | null = await startDevServer({
+        port: 0,
+        dbPath: ':memory:',
+        staticDir: E2E_DIST,
+        quiet: true,
+        resetTo: 'default',
+      });
+      const port = server.port;
+      const others: DevServer[] = [];
+      const url = server.url.replace(/\/$/, '');
+      const handle: ServerHandle = {
+        url,
+        demo: DEMO_CREDENTIALS,
+        reset: (scenario = 'default') => post(`${url}/__dev/reset`, { scenario }),
+        fault: (spec) => post(`${url}/__dev/fault`, spec),
+        clearFaults: () => post(`${url}/__dev/fault/clear`, {}),
+        async state(userid = DEMO_CREDENTIALS.userid) {
+          const response = await fetch(`${url}/__dev/state?userid=${encodeURIComponent(userid)}`);
+          return (await response.json()) as Record<string, unknown>;
+        },
+        async startOther(options) {
+          const other = await startDevServer({
+            port: 0,
+            dbPath: ':memory:',
+            staticDir: E2E_DIST,
+            quiet: true,
+            resetTo: 'default',
+            ...options,
+          });
+          others.push(other);
+          return other;
+        },
+        async stop() {
+          await server?.close();
+          server = null;
+        },
+        async start() {
+          if (server) return;
+          server = await startDevServer({
+            port,
+            dbPath: ':memory:',
+            staticDir: E2E_DIST,
+            quiet: true,
+            resetTo: 'default',
+          });
+        },
+      };
+      await use(handle);
+      for (const other of others) await other.close();
+      await server?.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, server }, use) => {
+    await server.start();
+    await server.reset('default');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
