@@ -77,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.CAMERA',
+      // Pulled in by libraries for features the app does not use (background audio, vibration).
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.VIBRATE',
     ],
     ...(hasFirebaseProject ? { googleServicesFile } : {}),
   },
