@@ -1,5 +1,6 @@
 import { createFakeAppInfo } from './appInfo/fake';
 import { createFakeCertificate } from './certificate/fake';
+import { createFakeClipboard } from './clipboard/fake';
 import type { PlatformAdapters } from './index';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeSecureStore } from './secureStore/fake';
@@ -15,6 +16,7 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     appInfo: createFakeAppInfo(),
     certificate: createFakeCertificate(),
     share: createFakeShare(),
+    clipboard: createFakeClipboard(),
   };
   return { ...fakes, ...overrides } as typeof fakes & PlatformAdapters;
 }

@@ -2,6 +2,8 @@ import { appInfo } from './appInfo';
 import type { AppInfoAdapter } from './appInfo/types';
 import { certificate } from './certificate';
 import type { CertificateAdapter } from './certificate/types';
+import { clipboard } from './clipboard';
+import type { ClipboardAdapter } from './clipboard/types';
 import { preferences } from './preferences';
 import type { PreferencesAdapter } from './preferences/types';
 import { secureStore } from './secureStore';
@@ -19,6 +21,7 @@ export type PlatformAdapters = {
   appInfo: AppInfoAdapter;
   certificate: CertificateAdapter;
   share: ShareAdapter;
+  clipboard: ClipboardAdapter;
 };
 
 const devicePlatform: PlatformAdapters = {
@@ -28,6 +31,7 @@ const devicePlatform: PlatformAdapters = {
   appInfo,
   certificate,
   share,
+  clipboard,
 };
 
 let current: PlatformAdapters = devicePlatform;
