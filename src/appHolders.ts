@@ -1,5 +1,8 @@
+import { GameSessionProvider } from './features/games/provider/GameSessionProvider';
+import { SpinAddCouponProvider } from './features/games/provider/SpinAddCouponProvider';
+
 /**
  * The state holders of the registry, in registration order. Each is created on first
  * lookup and kept for the run.
  */
-export const APP_HOLDERS: readonly unknown[] = [];
+export const APP_HOLDERS: readonly unknown[] = [GameSessionProvider, SpinAddCouponProvider];
