@@ -28,8 +28,18 @@ export function maskSecret(value: unknown): string {
   return MASK;
 }
 
-/** Fields whose values are masked wherever a form or an answer is logged. */
-export const SECRET_FIELDS = ['pass', 'oldpass', 'newpass', 'tokenid', 'applogin'] as const;
+/**
+ * Fields whose values are masked wherever a form or an answer is logged: the passwords, the
+ * API token, the session value, and the device id (kept as a protected value on the device).
+ */
+export const SECRET_FIELDS = [
+  'pass',
+  'oldpass',
+  'newpass',
+  'tokenid',
+  'applogin',
+  'deviceid',
+] as const;
 
 /** A copy of a form or answer object with the secret members masked, for logging. */
 export function maskFields(
