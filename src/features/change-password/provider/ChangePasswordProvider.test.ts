@@ -1,0 +1,122 @@
+import { ApiResponse } from '../../../services/ApiResponse';
+import type { NetworkService } from '../../../services/NetworkService';
+import { captureLogs } from '../../../testing/logCapture';
+import { setUpApp } from '../../../testing/renderWithApp';
+import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { CHANGE_PASSWORD_MESSAGES, ChangePasswordProvider } from './ChangePasswordProvider';
+
+const SESSION = 'session-7f3a';
+
+function providerAnswering(...answers: ApiResponse[]) {
+  const send = jest.fn(async () => answers.shift() ?? ApiResponse.fail(new Error('no answer')));
+  const provider = new ChangePasswordProvider({ send } as unknown as NetworkService);
+  return { provider, send };
+}
+
+async function signedIn() {
+  setUpApp();
+  await PersistenceHandler.set('appLogin', SESSION, { isProtected: true });
+}
+
+describe('ChangePasswordProvider', () => {
+  it('posts the session value with both passwords and reports success', async () => {
+    await signedIn();
+    const { provider, send } = providerAnswering(ApiResponse.ok({ status: '1', msg: 'done' }));
+    const loading: boolean[] = [];
+    provider.addListener(() => loading.push(provider.isLoading));
+
+    await provider.changePassword('oldpass1', 'newpass1');
+
+    expect(send).toHaveBeenCalledWith({
+      endpoint: 'changepassword',
+      fields: { applogin: SESSION, oldpass: 'oldpass1', newpass: 'newpass1' },
+    });
+    expect(provider.isSuccess).toBe(true);
+    expect(provider.errorMessage).toBeNull();
+    // Reset, then loading, then done.
+    expect(loading).toEqual([false, true, false]);
+  });
+
+  it.each([
+    [
+      '`status` is "0"',
+      ApiResponse.ok({ status: '0', msg: 'Old password is incorrect' }),
+      CHANGE_PASSWORD_MESSAGES.refused,
+    ],
+    ['`status` is missing', ApiResponse.ok({}), CHANGE_PASSWORD_MESSAGES.refused],
+    ['the status is the number 1', ApiResponse.ok({ status: 1 }), null],
+    [
+      'the transport fails with an exception',
+      ApiResponse.fail(new TypeError('Network request failed')),
+      CHANGE_PASSWORD_MESSAGES.connection,
+    ],
+    [
+      'the server answers an error object',
+      ApiResponse.fail({ message: 'Unknown error' }),
+      CHANGE_PASSWORD_MESSAGES.connection,
+    ],
+    [
+      'the server answers an error text',
+      ApiResponse.fail('Service unavailable'),
+      'Service unavailable',
+    ],
+    ['the answer is not an object', ApiResponse.ok(null), CHANGE_PASSWORD_MESSAGES.connection],
+  ])('when %s', async (_case, answer, message) => {
+    await signedIn();
+    const { provider } = providerAnswering(answer);
+    await provider.changePassword('oldpass1', 'newpass1');
+    expect(provider.errorMessage).toBe(message);
+    expect(provider.isSuccess).toBe(message === null);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('without a session sends nothing and says the session expired', async () => {
+    setUpApp();
+    const { provider, send } = providerAnswering();
+    await provider.changePassword('oldpass1', 'newpass1');
+    expect(send).not.toHaveBeenCalled();
+    expect(provider.errorMessage).toBe(CHANGE_PASSWORD_MESSAGES.noSession);
+  });
+
+  it('starts each request clean: the old message and success are gone', async () => {
+    await signedIn();
+    const { provider } = providerAnswering(
+      ApiResponse.ok({ status: '0' }),
+      ApiResponse.ok({ status: '1' }),
+    );
+    await provider.changePassword('wrongpass', 'newpass1');
+    expect(provider.errorMessage).toBe(CHANGE_PASSWORD_MESSAGES.refused);
+    const during: (string | null)[] = [];
+    provider.addListener(() => during.push(provider.errorMessage));
+    await provider.changePassword('oldpass1', 'newpass1');
+    expect(during).toEqual([null, null, null]);
+    expect(provider.isSuccess).toBe(true);
+  });
+
+  it('notifies when the screen clears the message', () => {
+    const { provider } = providerAnswering();
+    const listener = jest.fn();
+    provider.addListener(listener);
+    provider.errorMessage = null;
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs the request and the failure without passwords or the session value', async () => {
+    await signedIn();
+    const logs = captureLogs();
+    try {
+      const { provider } = providerAnswering(
+        ApiResponse.fail(new TypeError('Network request failed')),
+      );
+      await provider.changePassword('oldpass1', 'newpass1');
+      expect(logs.text()).toContain('Change password request sent');
+      expect(logs.text()).toContain(
+        'Change Password Error: TransportFailure: TypeError: Network request failed',
+      );
+      for (const secret of [SESSION, 'oldpass1', 'newpass1'])
+        expect(logs.text()).not.toContain(secret);
+    } finally {
+      logs.stop();
+    }
+  });
+});
