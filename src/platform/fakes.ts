@@ -1,11 +1,16 @@
 import { createFakeAppInfo } from './appInfo/fake';
+import { createFakeCapture } from './capture/fake';
 import { createFakeCertificate } from './certificate/fake';
 import { createFakeClipboard } from './clipboard/fake';
+import { createFakeDevice } from './device/fake';
+import { createFakeFiles } from './files/fake';
 import type { PlatformAdapters } from './index';
+import { createFakeLocation } from './location/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeShare } from './share/fake';
 import { createFakeUrlOpener } from './urlOpener/fake';
+import { createFakeUuid } from './uuid/fake';
 
 /** A complete set of in-memory adapters for tests; pass overrides for the ones a test drives. */
 export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
@@ -17,6 +22,11 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     certificate: createFakeCertificate(),
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
+    capture: createFakeCapture(),
+    files: createFakeFiles(),
+    device: createFakeDevice(),
+    location: createFakeLocation(),
+    uuid: createFakeUuid(),
   };
   return { ...fakes, ...overrides } as typeof fakes & PlatformAdapters;
 }

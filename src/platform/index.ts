@@ -2,8 +2,16 @@ import { appInfo } from './appInfo';
 import type { AppInfoAdapter } from './appInfo/types';
 import { certificate } from './certificate';
 import type { CertificateAdapter } from './certificate/types';
+import { capture } from './capture';
+import type { CaptureAdapter } from './capture/types';
 import { clipboard } from './clipboard';
 import type { ClipboardAdapter } from './clipboard/types';
+import { device } from './device';
+import type { DeviceAdapter } from './device/types';
+import { files } from './files';
+import type { FilesAdapter } from './files/types';
+import { location } from './location';
+import type { LocationAdapter } from './location/types';
 import { preferences } from './preferences';
 import type { PreferencesAdapter } from './preferences/types';
 import { secureStore } from './secureStore';
@@ -12,6 +20,8 @@ import { share } from './share';
 import type { ShareAdapter } from './share/types';
 import { urlOpener } from './urlOpener';
 import type { UrlOpener } from './urlOpener/types';
+import { uuid } from './uuid';
+import type { UuidAdapter } from './uuid/types';
 
 /** Every device facility the app uses, each behind its adapter. */
 export type PlatformAdapters = {
@@ -22,6 +32,11 @@ export type PlatformAdapters = {
   certificate: CertificateAdapter;
   share: ShareAdapter;
   clipboard: ClipboardAdapter;
+  capture: CaptureAdapter;
+  files: FilesAdapter;
+  device: DeviceAdapter;
+  location: LocationAdapter;
+  uuid: UuidAdapter;
 };
 
 const devicePlatform: PlatformAdapters = {
@@ -32,6 +47,11 @@ const devicePlatform: PlatformAdapters = {
   certificate,
   share,
   clipboard,
+  capture,
+  files,
+  device,
+  location,
+  uuid,
 };
 
 let current: PlatformAdapters = devicePlatform;

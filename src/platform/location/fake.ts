@@ -1,0 +1,41 @@
+import type { GeocodedAddress, LocationAdapter, LocationPermission, Position } from './types';
+
+export type FakeLocationOptions = {
+  /** The permission before asking; `onRequest` is what asking turns it into. */
+  permission?: LocationPermission;
+  onRequest?: LocationPermission;
+  position?: Position;
+  addresses?: GeocodedAddress[];
+  positionError?: Error;
+};
+
+export const SAMPLE_ADDRESS: GeocodedAddress = {
+  postalCode: '400001',
+  city: 'Mumbai',
+  region: 'Maharashtra',
+  country: 'India',
+  district: 'Fort',
+};
+
+export function createFakeLocation(options: FakeLocationOptions = {}) {
+  const state = {
+    permission: options.permission ?? 'granted',
+    requests: 0,
+  };
+  const adapter: LocationAdapter = {
+    checkPermission: async () => state.permission,
+    async requestPermission() {
+      state.requests += 1;
+      if (state.permission !== 'deniedForever') {
+        state.permission = options.onRequest ?? state.permission;
+      }
+      return state.permission;
+    },
+    async getCurrentPosition() {
+      if (options.positionError) throw options.positionError;
+      return options.position ?? { latitude: 18.9322, longitude: 72.8351 };
+    },
+    reverseGeocode: async () => options.addresses ?? [SAMPLE_ADDRESS],
+  };
+  return Object.assign(adapter, { state });
+}
