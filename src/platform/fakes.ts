@@ -6,6 +6,7 @@ import { createFakeDevice } from './device/fake';
 import { createFakeFiles } from './files/fake';
 import type { PlatformAdapters } from './index';
 import { createFakeLocation } from './location/fake';
+import { createFakeMessaging } from './messaging/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeShare } from './share/fake';
@@ -22,6 +23,7 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     certificate: createFakeCertificate(),
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
+    messaging: createFakeMessaging(),
     capture: createFakeCapture(),
     files: createFakeFiles(),
     device: createFakeDevice(),

@@ -12,6 +12,8 @@ import { files } from './files';
 import type { FilesAdapter } from './files/types';
 import { location } from './location';
 import type { LocationAdapter } from './location/types';
+import { messaging } from './messaging';
+import type { MessagingAdapter } from './messaging/types';
 import { preferences } from './preferences';
 import type { PreferencesAdapter } from './preferences/types';
 import { secureStore } from './secureStore';
@@ -32,6 +34,7 @@ export type PlatformAdapters = {
   certificate: CertificateAdapter;
   share: ShareAdapter;
   clipboard: ClipboardAdapter;
+  messaging: MessagingAdapter;
   capture: CaptureAdapter;
   files: FilesAdapter;
   device: DeviceAdapter;
@@ -47,6 +50,7 @@ const devicePlatform: PlatformAdapters = {
   certificate,
   share,
   clipboard,
+  messaging,
   capture,
   files,
   device,

@@ -1,7 +1,23 @@
-/**
- * Start-up's hooks into push messaging. The push backend is initialised during start-up;
- * the messaging registration starts beside the first screen and never stops the app.
- */
-export async function initPushBackend(): Promise<void> {}
+import { getPlatform } from '../platform';
+import { LogHandlerUtil } from './LogHandlerUtil';
+import { MessagingService } from './MessagingService';
 
-export function startMessaging(): void {}
+/**
+ * Start-up's push backend step: the Firebase app that push messaging needs. A failure
+ * stops start-up like every other step.
+ */
+export async function initPushBackend(): Promise<void> {
+  await getPlatform().messaging.initializeBackend();
+}
+
+/**
+ * Starts the messaging registration beside the first screen, without waiting for it; its
+ * failure is reported in the log and never stops the app.
+ */
+export function startMessaging(): Promise<void> {
+  return MessagingService.instance.init().catch((error: unknown) => {
+    LogHandlerUtil.w(
+      `Push messaging did not start: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  });
+}

@@ -1,0 +1,250 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { NAMED_ROUTES, type RouteName } from '../navigation/routes';
+import { getPlatform } from '../platform';
+import type { PushMessage, Unsubscribe } from '../platform/messaging/types';
+import { AppColors } from './constants/colors';
+import { useResponsive } from './constants/ResponsiveExtension';
+import { devLog } from './devLog';
+import { showDialog } from './DialogHost';
+import { PersistenceHandler, PrefKeys } from './PersistenceHandler';
+
+const LOG_NAME = 'MessagingService';
+
+/** The blue of the notification badge's bell and of "Open Link". */
+const NOTIFICATION_BLUE = '#1E88E5';
+
+/** The messaging service's debug print: development builds only. */
+function debugPrint(message: string): void {
+  devLog(message, LOG_NAME);
+}
+
+const titleOf = (message: PushMessage) => message.notification?.title ?? 'none';
+
+const hasKey = (data: PushMessage['data'], key: 'screen' | 'link') =>
+  Object.prototype.hasOwnProperty.call(data, key);
+
+/**
+ * Pushes a route that a push message names. Only the root navigator's named routes
+ * resolve ("/" alone), so a message can never open an internal screen and skip sign-in;
+ * any other name opens nothing.
+ */
+function pushNamedRoute(name: string): void {
+  if (!NAMED_ROUTES.includes(name)) {
+    debugPrint(`Could not find a route named ${JSON.stringify(name)} on the root navigator`);
+    return;
+  }
+  const navigator = MessagingService.navigatorKey;
+  const push = () => navigator.dispatch(StackActions.push(name as RouteName));
+  if (navigator.isReady()) {
+    push();
+    return;
+  }
+  // A launching message can be read before the navigator has mounted: push once it has.
+  const unsubscribe = navigator.addListener('ready', () => {
+    unsubscribe();
+    push();
+  });
+}
+
+async function openLink(link: string): Promise<void> {
+  try {
+    await getPlatform().urlOpener.openURL(link);
+  } catch (error) {
+    debugPrint(`Could not open the link: ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+/** Acts on a tapped notification: its `screen` first, else its `link`, else nothing. */
+function handleNotificationClick(message: PushMessage): void {
+  const { data } = message;
+  if (hasKey(data, 'screen')) pushNamedRoute(data.screen ?? '');
+  else if (hasKey(data, 'link')) void openLink(data.link ?? '');
+}
+
+/** Runs apart from the app's screens and touches no app state: the system shows the notification. */
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugPrint(`Handling a background message: ${titleOf(message)}`);
+}
+
+type NotificationDialogProps = {
+  title: string;
+  body: string;
+  data: PushMessage['data'];
+  close: () => void;
+};
+
+function NotificationDialog({ title, body, data, close }: NotificationDialogProps) {
+  const r = useResponsive();
+  const badge = r.adaptSize(40);
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      style={[styles.dialog, { borderRadius: r.adaptSize(16) }]}
+      testID="push.dialog"
+    >
+      <View style={[styles.titleRow, { paddingHorizontal: r.w(24), gap: r.w(12) }]}>
+        <View
+          style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialIcons
+            name="notifications-active"
+            size={r.adaptSize(22)}
+            color={NOTIFICATION_BLUE}
+          />
+        </View>
+        <Text
+          style={[styles.title, { fontSize: r.fSize(22) }]}
+          accessibilityRole="header"
+          testID="push.dialog.title"
+        >
+          {title}
+        </Text>
+      </View>
+      <Dialog.Content style={{ paddingTop: r.h(16) }}>
+        <Text style={[styles.body, { fontSize: r.fSize(18) }]} testID="push.dialog.body">
+          {body}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        {hasKey(data, 'screen') ? (
+          <Button
+            icon="open-in-new"
+            onPress={() => {
+              close();
+              pushNamedRoute(data.screen ?? '');
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Open Screen"
+            testID="push.dialog.openScreen"
+          >
+            Open Screen
+          </Button>
+        ) : null}
+        {hasKey(data, 'link') ? (
+          <Button
+            icon="link"
+            textColor={NOTIFICATION_BLUE}
+            onPress={() => void openLink(data.link ?? '')}
+            accessibilityRole="button"
+            accessibilityLabel="Open Link"
+            testID="push.dialog.openLink"
+          >
+            Open Link
+          </Button>
+        ) : null}
+        <Button
+          textColor={AppColors.failure}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          testID="push.dialog.dismiss"
+        >
+          Dismiss
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** A foreground message with a title and a body gets its own dialog; several stack. */
+function handleForegroundMessage(message: PushMessage): void {
+  debugPrint('Got a message whilst in the foreground!');
+  debugPrint(`Message data: ${titleOf(message)}`);
+  const notification = message.notification;
+  const title = notification?.title;
+  const body = notification?.body;
+  if (title == null || body == null) return;
+  void showDialog((close) => (
+    <NotificationDialog title={title} body={body} data={message.data} close={() => close()} />
+  ));
+}
+
+/**
+ * Connects the app to push messaging: permission, the device's messaging token (stored as
+ * `fcmToken` for sign-in), a dialog for each message in the foreground, and the handling
+ * of tapped notifications.
+ */
+export class MessagingService {
+  private static shared: MessagingService | undefined;
+
+  /** The root navigator's one container ref; push messages navigate through it. */
+  static readonly navigatorKey = navigationRef;
+
+  /** The messaging token of this run once `init` obtained it (null: the platform has none). */
+  static fcmToken: string | null | undefined;
+
+  /** The one shared service, created on first use. */
+  static get instance(): MessagingService {
+    MessagingService.shared ??= new MessagingService();
+    return MessagingService.shared;
+  }
+
+  private started: Promise<void> | undefined;
+  private readonly subscriptions: Unsubscribe[] = [];
+
+  /**
+   * Registers with push messaging, once per run (a second call gets the first one's
+   * promise). A failing step ends it there: nothing after it runs, and the promise rejects.
+   */
+  init(): Promise<void> {
+    this.started ??= this.register();
+    return this.started;
+  }
+
+  private async register(): Promise<void> {
+    const push = getPlatform().messaging;
+
+    const status = await push.requestPermission();
+    debugPrint(`User granted notifications permission: ${status}`);
+
+    const obtained = await push.getToken();
+    MessagingService.fcmToken = obtained;
+    devLog(
+      obtained ? 'Messaging token obtained' : 'The platform reported no messaging token',
+      LOG_NAME,
+    );
+
+    await PersistenceHandler.set(PrefKeys.fcmToken.key, obtained ?? 'null', {
+      isProtected: PrefKeys.fcmToken.isProtected,
+    });
+
+    push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+
+    this.subscriptions.push(push.onMessage(handleForegroundMessage));
+
+    const initial = await push.getInitialNotification();
+    if (initial) handleNotificationClick(initial);
+
+    this.subscriptions.push(
+      push.onNotificationOpenedApp((message) => {
+        debugPrint(`onMessageOpenedApp: ${titleOf(message)}`);
+        handleNotificationClick(message);
+      }),
+    );
+  }
+
+  /** Drops the shared service and its listeners (each test starts from a fresh run). */
+  static resetForTests(): void {
+    for (const unsubscribe of MessagingService.shared?.subscriptions ?? []) unsubscribe();
+    MessagingService.shared = undefined;
+    MessagingService.fcmToken = undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: '#E3F2FD', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontWeight: '600', color: '#212121' },
+  body: { color: AppColors.darkGrey },
+  actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+});
