@@ -1,0 +1,29 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { main, Root } from '../main';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
+import { createFakeMessaging } from '../platform/messaging/fake';
+import { MessagingService } from './MessagingService';
+
+beforeEach(() => MessagingService.resetForTests());
+
+it('stops start-up when the push backend cannot be initialised', async () => {
+  const messaging = createFakeMessaging({ backendError: new Error('No Firebase App') });
+  installPlatform(createFakePlatform({ messaging }));
+  await expect(main()).rejects.toThrow('Start-up failed at the push backend step: No Firebase App');
+  expect(messaging.calls).toEqual(['initializeBackend']);
+});
+
+it.each([
+  ['still waiting for its token', () => new Promise<never>(() => {})],
+  ['failing at its token step', () => Promise.reject(new Error('offline'))],
+])('shows the first screen with the messaging start %s', async (_, tokenStep) => {
+  const getToken = jest.fn(tokenStep);
+  const messaging = Object.assign(createFakeMessaging(), { getToken });
+  installPlatform(createFakePlatform({ messaging }));
+  await render(<Root />);
+  await waitFor(() => expect(screen.getByTestId('splash.screen')).toBeTruthy());
+  expect(getToken).toHaveBeenCalledTimes(1);
+  expect(messaging.listenerCount().foreground).toBe(0);
+});
