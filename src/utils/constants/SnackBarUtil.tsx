@@ -28,8 +28,15 @@ export const TOOLKIT_SNACK_BAR_MS = 4000;
 
 /** Snack bars of the app: a new one replaces the one shown at once. */
 export const SnackBarUtil = {
-  /** Floating, text 0xFFFBFBFB on `color`, radius 8, 6 seconds. Green for success, red for failure. */
-  showSnackBar(message: string, color: string, options: { bold?: boolean } = {}): void {
+  /**
+   * Floating, text 0xFFFBFBFB on `color`, radius 8, 6 seconds unless `durationMs` says
+   * otherwise. Green for success, red for failure.
+   */
+  showSnackBar(
+    message: string,
+    color: string,
+    options: { bold?: boolean; durationMs?: number } = {},
+  ): void {
     publish({ id: nextId++, message, color, durationMs: SNACK_BAR_MS, look: 'brand', ...options });
   },
   /** The toolkit's standard snack bar (4 seconds), optionally on a colour. */
