@@ -1,6 +1,8 @@
 import { ChangePasswordProvider } from './features/change-password/provider/ChangePasswordProvider';
 import { DashboardProvider } from './features/dashboard/provider/DashboardProvider';
+import { ClaimCouponProvider } from './features/fortune-wheel/provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from './features/fortune-wheel/provider/SpinDashboardProvider';
+import { SpinPlayProvider } from './features/fortune-wheel/provider/SpinPlayProvider';
 import { GameSessionProvider } from './features/games/provider/GameSessionProvider';
 import { SpinAddCouponProvider } from './features/games/provider/SpinAddCouponProvider';
 
@@ -12,6 +14,8 @@ export const APP_HOLDERS: readonly unknown[] = [
   DashboardProvider,
   ChangePasswordProvider,
   SpinDashboardProvider,
+  SpinPlayProvider,
   GameSessionProvider,
   SpinAddCouponProvider,
+  ClaimCouponProvider,
 ];

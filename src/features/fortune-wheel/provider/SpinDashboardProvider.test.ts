@@ -1,22 +1,9 @@
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { fakeNetwork } from '../testing/fakeNetwork';
+import { signIn, TEST_APP_LOGIN as APP_LOGIN } from '../testing/signIn';
 import { SpinDashboardProvider } from './SpinDashboardProvider';
-
-const APP_LOGIN = 'sess-7f3a';
-
-function signIn(appLogin: string | null = APP_LOGIN) {
-  const secureStore = createFakeSecureStore(
-    appLogin === null ? {} : { 'protected:appLogin': appLogin },
-  );
-  installPlatform(createFakePlatform({ secureStore }));
-  PersistenceHandler.resetForTests();
-}
 
 /** Runs one fetch and records the holder's state at each notification. */
 async function fetchWith(provider: SpinDashboardProvider) {
