@@ -1,0 +1,389 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startHarness, type Harness } from './harness.ts';
+
+let h: Harness;
+let applogin: string;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  applogin = await h.login();
+});
+
+const fault = async (body: Record<string, unknown>) => {
+  const res = await h.dev('fault', body);
+  if (res.status !== 200) throw new Error(`fault refused: ${res.text}`);
+};
+
+describe('fault switch', () => {
+  it.each([
+    ['an HTML error page', { kind: 'httpError', status: 502 }, 502, /^text\/html/, /<html/],
+    [
+      'an HTML page with status 200',
+      { kind: 'httpError', status: 200 },
+      200,
+      /^text\/html/,
+      /<html/,
+    ],
+    ['an empty body', { kind: 'empty', status: 500 }, 500, null, /^$/],
+    ['an empty 200', { kind: 'empty' }, 200, null, /^$/],
+    ['a 204', { kind: 'noContent' }, 204, null, /^$/],
+  ])('answers %s', async (_, spec, status, type, body) => {
+    await fault({ endpoint: 'userdashboard', ...spec });
+    const res = await h.post('userdashboard', { applogin });
+    expect(res.status).toBe(status);
+    if (type) expect(res.headers.get('content-type')).toMatch(type);
+    expect(res.text).toMatch(body);
+  });
+
+  it.each([
+    ['refuse', { kind: 'refuse', msg: 'Server busy' }, { status: '0', msg: 'Server busy' }],
+    [
+      'refuse without msg text',
+      { kind: 'refuse' },
+      { status: '0', msg: 'Request refused by the server' },
+    ],
+    ['refuseNoMsg', { kind: 'refuseNoMsg' }, { status: '0' }],
+  ])('%s answers a refusal', async (_, spec, expected) => {
+    await fault({ endpoint: 'spinplay', ...spec });
+    expect(await h.member(applogin, 'spinplay', { mode: 'xyz' })).toEqual(expected);
+  });
+
+  it('puts the refusal of gettoken in message', async () => {
+    await fault({ endpoint: 'gettoken', kind: 'refuse', msg: 'Maintenance' });
+    const res = await h.post(
+      'gettoken',
+      { id: 'vtx-dev-client', pass: 'vtx-dev-secret' },
+      { token: null },
+    );
+    expect(res.body).toEqual({ status: '0', message: 'Maintenance' });
+  });
+
+  it('answers before the endpoint runs, so a refused purchase moves no money', async () => {
+    const before = await h.state();
+    await fault({ endpoint: 'spinbuypremiumspin', kind: 'httpError' });
+    await h.post('spinbuypremiumspin', { applogin, wallet: '1' });
+    expect(await h.state()).toEqual(before);
+  });
+
+  it.each([
+    ['numericStatus', { kind: 'numericStatus' }, (d: any) => expect(d.status).toBe(1)],
+    [
+      'wrongKind flips a text to a number',
+      { kind: 'wrongKind', key: 'basic.earningw' },
+      (d: any) => expect(d.basic.earningw).toBe(12.5),
+    ],
+    [
+      'wrongKind flips a boolean to a text',
+      { kind: 'wrongKind', key: 'basic.active_status' },
+      (d: any) => expect(d.basic.active_status).toBe('true'),
+    ],
+    [
+      'wrongKind with a chosen value',
+      { kind: 'wrongKind', key: 'pageurl', value: 'x' },
+      (d: any) => expect(d.pageurl).toBe('x'),
+    ],
+    ['omit', { kind: 'omit', key: 'task' }, (d: any) => expect('task' in d).toBe(false)],
+    [
+      'patch',
+      { kind: 'patch', set: { 'lvl.lvl_ach': '7', lvlrecord: '0' } },
+      (d: any) => expect([d.lvl.lvl_ach, d.lvlrecord]).toEqual(['7', '0']),
+    ],
+  ])('%s rewrites the real answer', async (_, spec, check) => {
+    await fault({ endpoint: 'userdashboard', ...spec });
+    const d = await h.member(applogin, 'userdashboard');
+    check(d);
+    expect(d.basic.userid).toBe('VTX1001');
+  });
+
+  it('reaches into arrays by index', async () => {
+    await fault({
+      endpoint: 'spindashboard',
+      kind: 'wrongKind',
+      key: 'coupon.pending.couponlist.0.timeleft',
+    });
+    const s = await h.member(applogin, 'spindashboard');
+    expect(s.coupon.pending.couponlist[0].timeleft).toBe(0);
+    expect(s.coupon.pending.couponlist[1].timeleft).toBe('45');
+  });
+
+  it('keeps a fault until cleared, or uses it once', async () => {
+    await fault({ endpoint: 'spindashboard', kind: 'noContent' });
+    await fault({ endpoint: 'userdashboard', kind: 'noContent', once: true });
+    const statuses = async () => [
+      (await h.post('spindashboard', { applogin })).status,
+      (await h.post('userdashboard', { applogin })).status,
+    ];
+    expect(await statuses()).toEqual([204, 204]);
+    expect(await statuses()).toEqual([204, 200]);
+    await h.dev('fault/clear', {});
+    expect(await statuses()).toEqual([200, 200]);
+  });
+
+  it('applies a "*" fault to every endpoint', async () => {
+    await fault({ endpoint: '*', kind: 'httpError', status: 503 });
+    expect((await h.post('SingleQuotes', { tokenid: await h.token() })).status).toBe(503);
+    expect((await h.post('gettoken', {}, { token: null })).status).toBe(503);
+  });
+
+  it('delays the normal answer', async () => {
+    await fault({ endpoint: 'userdashboard', kind: 'delay', ms: 250 });
+    const started = Date.now();
+    const d = await h.member(applogin, 'userdashboard');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect(d.status).toBe('1');
+  });
+
+  it('hangs until the caller gives up, and the server still closes', async () => {
+    const other = await startHarness();
+    try {
+      await other.dev('fault', { endpoint: 'gettoken', kind: 'hang' });
+      await expect(
+        other.post('gettoken', {}, { token: null, signal: AbortSignal.timeout(200) }),
+      ).rejects.toThrow();
+      // A second request left hanging must not keep close() waiting.
+      void other
+        .post('gettoken', {}, { token: null, signal: AbortSignal.timeout(10_000) })
+        .catch(() => {});
+      await new Promise((r) => setTimeout(r, 50));
+    } finally {
+      const started = Date.now();
+      await other.close();
+      expect(Date.now() - started).toBeLessThan(1000);
+    }
+  });
+
+  it.each([
+    ['an unknown endpoint', { endpoint: 'nope', kind: 'empty' }],
+    ['an unknown kind', { endpoint: 'spinplay', kind: 'explode' }],
+    ['a delay without ms', { endpoint: 'spinplay', kind: 'delay' }],
+    ['wrongKind without key', { endpoint: 'spinplay', kind: 'wrongKind' }],
+    ['patch without set', { endpoint: 'spinplay', kind: 'patch' }],
+    ['a status out of range', { endpoint: 'spinplay', kind: 'httpError', status: 99 }],
+  ])('refuses %s', async (_, spec) => {
+    const res = await h.dev('fault', spec);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ status: '0', msg: expect.any(String) });
+  });
+});
+
+describe('dev routes', () => {
+  it('resets to a scenario and clears faults, forced prizes and the clock', async () => {
+    await h.member(applogin, 'spinbuypremiumspin', { wallet: '5' });
+    await fault({ endpoint: 'userdashboard', kind: 'noContent' });
+    await h.dev('next-prize', { position: 9 });
+    await h.dev('clock', { advanceMinutes: 90 });
+    expect((await h.dev('reset', { scenario: 'default' })).body).toEqual({
+      status: '1',
+      scenario: 'default',
+    });
+    expect((await h.dev('fault')).body.faults).toEqual([]);
+    expect((await h.state()).earningCents).toBe(1250);
+    const again = await h.login();
+    expect((await h.member(again, 'spindashboard')).freespinlock).toBe('0');
+    expect((await h.member(again, 'spinplay', { mode: 'xyz' })).win).toBe('$ 0');
+  });
+
+  it('accepts a form as well as JSON', async () => {
+    const res = await fetch(`${h.url}/__dev/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'scenario=new-member',
+    });
+    expect(await res.json()).toEqual({ status: '1', scenario: 'new-member' });
+  });
+
+  it('refuses an unknown scenario and keeps the data', async () => {
+    const res = await h.dev('reset', { scenario: 'nope' });
+    expect(res.status).toBe(400);
+    expect(res.body.msg).toMatch(/default/);
+    expect((await h.state()).sessions).toBe(1);
+  });
+
+  it('moves the server clock', async () => {
+    const res = await h.dev('clock', { advanceMinutes: 45 });
+    expect(res.body).toMatchObject({ status: '1', offsetMinutes: 45 });
+    expect((await h.member(applogin, 'spinclaimcoupon', { couponid: 'CPN100102' })).status).toBe(
+      '1',
+    );
+  });
+
+  it('lists the scenarios and members', async () => {
+    const { body } = await h.dev('scenarios');
+    expect(body.scenarios.map((s: { name: string }) => s.name)).toEqual(
+      expect.arrayContaining([
+        'default',
+        'new-member',
+        'rich',
+        'no-coupons',
+        'free-spin-locked',
+        'ready-coupons',
+      ]),
+    );
+    expect(body.members).toHaveLength(8);
+  });
+
+  it('refuses a prize position off the wheel', async () => {
+    expect((await h.dev('next-prize', { position: 10 })).status).toBe(400);
+  });
+});
+
+describe('HTTP surface', () => {
+  it('answers the CORS preflight of a web app on another port', async () => {
+    const res = await fetch(`${h.url}/api/spinplay`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+    const post = await h.post('userdashboard', { applogin });
+    expect(post.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each([
+    ['a GET on an endpoint', '/api/userdashboard', 'GET', 405],
+    ['an unknown endpoint', '/api/userDashboard', 'POST', 404],
+  ])('answers %s with a JSON refusal', async (_, path, method, status) => {
+    const res = await fetch(`${h.url}${path}`, { method });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ status: '0', msg: expect.any(String) });
+  });
+
+  it('wants a form body', async () => {
+    const res = await fetch(`${h.url}/api/userdashboard`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await h.token()}` },
+      body: JSON.stringify({ applogin }),
+    });
+    expect(res.status).toBe(415);
+  });
+
+  it('refuses an oversized body', async () => {
+    const res = await h.post('userdashboard', { applogin, pad: 'x'.repeat(70_000) });
+    expect(res.status).toBe(413);
+  });
+
+  it('echoes the caller address as JSON', async () => {
+    const res = await fetch(`${h.url}/ip-echo?format=json`);
+    expect(await res.json()).toEqual({ ip: '127.0.0.1' });
+  });
+
+  it.each([
+    'Registration.aspx',
+    'ForgotPassword.aspx',
+    'AppDownload.aspx',
+    'Privacy.aspx',
+    'Terms%20and%20Conditions.aspx',
+  ])('serves the member-site page %s', async (page) => {
+    const res = await fetch(`${h.url}/site/${page}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  it('answers an unknown member-site page with 404', async () => {
+    expect((await fetch(`${h.url}/site/Nope.aspx`)).status).toBe(404);
+  });
+
+  it('builds links on the Host the caller used', async () => {
+    const tokenid = await h.token();
+    const body = await new Promise<string>((done, fail) => {
+      const payload = new URLSearchParams({ applogin }).toString();
+      const req = request(
+        `${h.url}/api/userdashboard`,
+        {
+          method: 'POST',
+          headers: {
+            Host: '10.0.2.2:8787',
+            Authorization: `Bearer ${tokenid}`,
+            'Content-Type': 'application/x-www-form-urlencoded',
+            'Content-Length': Buffer.byteLength(payload),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => done(text));
+        },
+      );
+      req.on('error', fail);
+      req.end(payload);
+    });
+    expect(JSON.parse(body).pageurl.dashboard).toBe(
+      'http://10.0.2.2:8787/site/Dashboard.aspx?u=VTX1001',
+    );
+  });
+});
+
+describe('web build', () => {
+  let dir: string;
+  let web: Harness;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'vtx-web-'));
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    web = await startHarness({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['the page', '/', 200, /^text\/html/, 'app'],
+    ['a bundle', '/_expo/app.js', 200, /^text\/javascript/, 'console.log(1)'],
+    ['an app route, through the fallback', '/dashboard/spin', 200, /^text\/html/, 'app'],
+    ['a missing asset', '/_expo/missing.js', 404, /^text\/html/, 'Not found'],
+    ['a path out of the folder', '/..%2f..%2fetc%2fpasswd', 404, /^text\/html/, 'Not found'],
+  ])('serves %s', async (_, path, status, type, text) => {
+    const res = await fetch(`${web.url}${path}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(type);
+    expect(await res.text()).toContain(text);
+  });
+
+  it('keeps the API, the site and the photos ahead of the fallback', async () => {
+    expect((await fetch(`${web.url}/api/userdashboard`)).status).toBe(405);
+    expect((await fetch(`${web.url}/site/Nope.aspx`)).status).toBe(404);
+    expect((await fetch(`${web.url}/static/placeholder.png`)).headers.get('content-type')).toBe(
+      'image/png',
+    );
+    expect((await fetch(`${web.url}/static/nope.png`)).status).toBe(404);
+  });
+});
+
+describe('request log', () => {
+  it('writes one masked line per request with endpoint, status and duration', async () => {
+    const lines: string[] = [];
+    const logged = await startHarness({ quiet: false, log: (line) => lines.push(line) });
+    try {
+      const tokenid = await logged.token();
+      const session = await logged.login('VTX1001', 'demo1234');
+      await logged.member(session, 'changepassword', {
+        oldpass: 'demo1234',
+        newpass: 'n3w-secret',
+      });
+      await logged.post('userdashboard', { applogin: session }, { token: null });
+      const secrets = ['demo1234', 'n3w-secret', 'vtx-dev-secret', tokenid, session];
+      for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
+      expect(lines).toHaveLength(4);
+      expect(lines[0]).toMatch(/^POST \/api\/gettoken 200 \d+ms/);
+      expect(lines[2]).toMatch(/^POST \/api\/changepassword 200 \d+ms .*member=VTX1001/);
+      expect(lines[3]).toMatch(/^POST \/api\/userdashboard 401 \d+ms/);
+    } finally {
+      await logged.close();
+    }
+  });
+});

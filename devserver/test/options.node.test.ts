@@ -1,0 +1,33 @@
+import { collectSettings, optionsFrom } from '../options.ts';
+
+describe('server options', () => {
+  it.each([
+    ['flags win over the environment', ['--port', '9000'], { PORT: '8000' }, { port: 9000 }],
+    [
+      '--name=value works like --name value',
+      ['--db=:memory:', '--host', '0.0.0.0'],
+      {},
+      { dbPath: ':memory:', host: '0.0.0.0' },
+    ],
+    ['switches need no value', ['--quiet', '--reset'], {}, { quiet: true, resetTo: 'default' }],
+    ['a chosen scenario to reset to', ['--reset=new-member'], {}, { resetTo: 'new-member' }],
+    [
+      'the environment alone',
+      [],
+      { STATIC_DIR: 'dist', VERSION_CODE: '2.0.0', COUPON_WAIT_MINUTES: '5' },
+      { staticDir: 'dist', appVersion: '2.0.0', couponWaitMinutes: 5 },
+    ],
+    ['QUIET=0 keeps the log', [], { QUIET: '0' }, {}],
+  ])('%s', (_, argv, env, expected) => {
+    expect(optionsFrom(collectSettings(argv, env))).toEqual(expected);
+  });
+
+  it.each([
+    ['an unknown flag', ['--prot', '1']],
+    ['a flag without its value', ['--port']],
+    ['a port that is not a number', ['--port', 'eighty']],
+    ['a port out of range', ['--port', '70000']],
+  ])('refuses %s', (_, argv) => {
+    expect(() => optionsFrom(collectSettings(argv, {}))).toThrow();
+  });
+});

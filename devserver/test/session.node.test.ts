@@ -1,0 +1,283 @@
+import { readFileSync } from 'node:fs';
+
+import { ENDPOINTS } from '../server.ts';
+import { shapeErrors, startHarness, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
+
+describe('gettoken', () => {
+  it('issues a fresh token and the app version for the API client', async () => {
+    const first = await h.post(
+      'gettoken',
+      { id: 'vtx-dev-client', pass: 'vtx-dev-secret' },
+      { token: null },
+    );
+    const second = await h.post(
+      'gettoken',
+      { id: 'vtx-dev-client', pass: 'vtx-dev-secret' },
+      { token: null },
+    );
+    expect(first.status).toBe(200);
+    expect(
+      shapeErrors(first.body, {
+        status: 'string',
+        message: 'string',
+        tokenid: 'string',
+        versionCode: 'string',
+      }),
+    ).toEqual([]);
+    expect(first.body).toMatchObject({ status: '1', versionCode: appVersion });
+    expect(first.body.tokenid.length).toBeGreaterThanOrEqual(32);
+    expect(second.body.tokenid).not.toBe(first.body.tokenid);
+  });
+
+  it.each([
+    ['a wrong password', { id: 'vtx-dev-client', pass: 'vtx-dev-secre' }],
+    ['a wrong id', { id: 'vtx-dev-clien', pass: 'vtx-dev-secret' }],
+    ['the fields swapped', { id: 'vtx-dev-secret', pass: 'vtx-dev-client' }],
+    ['no fields', {}],
+  ])('refuses %s with the reason in message and no token', async (_, fields) => {
+    const res = await h.post('gettoken', fields, { token: null });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ status: '0', message: expect.any(String) });
+  });
+
+  it('answers the configured version and client', async () => {
+    const other = await startHarness({
+      appVersion: '9.9.9',
+      apiClientId: 'other-id',
+      apiClientSecret: 'other-secret',
+    });
+    try {
+      const res = await other.post(
+        'gettoken',
+        { id: 'other-id', pass: 'other-secret' },
+        { token: null },
+      );
+      expect(res.body).toMatchObject({ status: '1', versionCode: '9.9.9' });
+      const old = await other.post(
+        'gettoken',
+        { id: 'vtx-dev-client', pass: 'vtx-dev-secret' },
+        { token: null },
+      );
+      expect(old.body.status).toBe('0');
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('bearer token', () => {
+  const guarded = ENDPOINTS.filter((e) => e.access !== 'public').map((e) => e.name);
+  const headers: [string, Record<string, string>][] = [
+    ['no Authorization header', {}],
+    ['an unknown token', { Authorization: 'Bearer 0123456789abcdef0123456789abcdef' }],
+    ['an empty bearer', { Authorization: 'Bearer ' }],
+    ['another scheme', { Authorization: 'Basic dnR4OnZ0eA==' }],
+  ];
+  const cases = guarded.flatMap((endpoint) =>
+    headers.map(([label, header]) => [endpoint, label, header] as const),
+  );
+
+  it('guards all thirteen endpoints but gettoken', () => {
+    expect(guarded).toHaveLength(13);
+  });
+
+  it.each(cases)('%s with %s answers 401 with a JSON message', async (endpoint, _, header) => {
+    const tokenid = await h.token();
+    const res = await fetch(`${h.url}/api/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...header },
+      // Valid form tokens must not stand in for the header.
+      body: new URLSearchParams({ tokenid, applogin: 'x' }).toString(),
+    });
+    expect(res.status).toBe(401);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.json()).toEqual({ status: '0', message: 'Unauthorized' });
+  });
+});
+
+describe('LoginNew', () => {
+  beforeAll(() => h.reset());
+
+  it('signs in with the session value, name and phone as texts', async () => {
+    const tokenid = await h.token();
+    const res = await h.post('LoginNew', {
+      tokenid,
+      deviceid: 'device-1',
+      userid: 'VTX1001',
+      pass: 'demo1234',
+      dir: '/data',
+      platform: 'Android',
+      firebaseid: 'null',
+    });
+    expect(
+      shapeErrors(res.body, {
+        status: 'string',
+        msg: 'string',
+        userid: 'string',
+        name: 'string',
+        phone: 'string',
+        applogin: 'string',
+      }),
+    ).toEqual([]);
+    expect(res.body).toMatchObject({
+      status: '1',
+      userid: 'VTX1001',
+      name: 'Demo Member',
+      phone: '9876543210',
+    });
+    const dashboard = await h.member(res.body.applogin, 'userdashboard');
+    expect(dashboard.status).toBe('1');
+  });
+
+  it('gives every sign-in its own session value', async () => {
+    const [a, b] = await Promise.all([h.login(), h.login()]);
+    expect(a).not.toBe(b);
+    expect((await h.state()).sessions).toBeGreaterThanOrEqual(2);
+  });
+
+  it('accepts the user ID in any case and with spaces around it', async () => {
+    await expect(h.login(' vtx1002 ')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a wrong password', { userid: 'VTX1001', pass: 'demo12345' }, 'Invalid user ID or password'],
+    ['an unknown user', { userid: 'VTX9999', pass: 'demo1234' }, 'Invalid user ID or password'],
+    ['an empty password', { userid: 'VTX1001', pass: '' }, 'Please enter user ID and password'],
+    ['no user ID', { pass: 'demo1234' }, 'Please enter user ID and password'],
+    [
+      'a form token never issued',
+      { userid: 'VTX1001', pass: 'demo1234', tokenid: 'f00' },
+      'Invalid token. Please restart the app.',
+    ],
+    [
+      'no form token',
+      { userid: 'VTX1001', pass: 'demo1234', tokenid: '' },
+      'Invalid token. Please restart the app.',
+    ],
+  ])('refuses %s', async (_, fields, msg) => {
+    const tokenid = await h.token();
+    const res = await h.post('LoginNew', {
+      tokenid,
+      deviceid: 'd',
+      dir: '',
+      platform: 'Android',
+      firebaseid: 'null',
+      ...fields,
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ status: '0', msg });
+  });
+});
+
+describe('member session', () => {
+  const memberEndpoints = ENDPOINTS.filter((e) => e.access === 'member').map((e) => e.name);
+  const sessions: [string, () => Promise<string>][] = [
+    ['no session value', async () => ''],
+    ['an unknown session value', async () => 'not-a-session'],
+    [
+      'a session from before a reset',
+      async () => {
+        const applogin = await h.login();
+        await h.reset();
+        return applogin;
+      },
+    ],
+  ];
+  const cases = memberEndpoints.flatMap((e) =>
+    sessions.map(([label, make]) => [e, label, make] as const),
+  );
+
+  it.each(cases)('%s with %s is refused with a message', async (endpoint, _, make) => {
+    const applogin = await make();
+    const res = await h.post(endpoint, {
+      applogin,
+      mode: '1',
+      wallet: '1',
+      couponid: 'CPN100101',
+      gameid: 'TicTacToe001',
+      oldpass: 'demo1234',
+      newpass: 'demo12345',
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ status: '0', msg: 'Session expired. Please login again.' });
+  });
+
+  it('leaves the account alone when refused', async () => {
+    await h.reset();
+    const before = await h.state();
+    await h.post('spinbuypremiumspin', { applogin: 'nope', wallet: '1' });
+    expect(await h.state()).toEqual(before);
+  });
+});
+
+describe('login_logs', () => {
+  it('records the sign-in with its device and location fields', async () => {
+    await h.reset();
+    const applogin = await h.login();
+    const before = (await h.state()).signIns;
+    const res = await h.member(applogin, 'login_logs', {
+      mobno: '9876543210',
+      deviceid: 'device-1',
+      imei: 'UP1A.231005.007',
+      ip: '127.0.0.1',
+      m_brand: 'google',
+      m_model: 'Pixel 7',
+      pincode: '',
+      city: '',
+      state: '',
+      country: '',
+      area: '',
+      lat: '',
+      lonG: '',
+    });
+    expect(res).toEqual({ status: '1', msg: expect.any(String) });
+    expect((await h.state()).signIns).toBe(before + 1);
+  });
+});
+
+describe('changepassword', () => {
+  beforeEach(() => h.reset());
+
+  it('changes the password so that only the new one signs in', async () => {
+    const applogin = await h.login();
+    const res = await h.member(applogin, 'changepassword', {
+      oldpass: 'demo1234',
+      newpass: 'fresh-pass',
+    });
+    expect(res).toEqual({ status: '1', msg: expect.any(String) });
+    await expect(h.login('VTX1001', 'demo1234')).rejects.toThrow(/login of VTX1001 failed/);
+    await expect(h.login('VTX1001', 'fresh-pass')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    [
+      'a wrong old password',
+      { oldpass: 'demo12345', newpass: 'fresh-pass' },
+      'Old password is incorrect',
+    ],
+    [
+      'a short new password',
+      { oldpass: 'demo1234', newpass: 'abc12' },
+      'New password must be at least 6 characters',
+    ],
+    [
+      'the same password',
+      { oldpass: 'demo1234', newpass: 'demo1234' },
+      'New password cannot be same as old',
+    ],
+    ['no new password', { oldpass: 'demo1234' }, 'Please enter the old and the new password'],
+  ])('refuses %s and keeps the old one', async (_, fields, msg) => {
+    const applogin = await h.login();
+    expect(await h.member(applogin, 'changepassword', fields)).toEqual({ status: '0', msg });
+    await expect(h.login('VTX1001', 'demo1234')).resolves.toEqual(expect.any(String));
+  });
+});
