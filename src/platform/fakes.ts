@@ -1,4 +1,5 @@
 import { createFakeAppInfo } from './appInfo/fake';
+import { createFakeAudio } from './audio/fake';
 import { createFakeCapture } from './capture/fake';
 import { createFakeCertificate } from './certificate/fake';
 import { createFakeClipboard } from './clipboard/fake';
@@ -29,6 +30,7 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     device: createFakeDevice(),
     location: createFakeLocation(),
     uuid: createFakeUuid(),
+    audio: createFakeAudio(),
   };
   return { ...fakes, ...overrides } as typeof fakes & PlatformAdapters;
 }

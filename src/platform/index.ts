@@ -1,5 +1,7 @@
 import { appInfo } from './appInfo';
 import type { AppInfoAdapter } from './appInfo/types';
+import { audio } from './audio';
+import type { AudioAdapter } from './audio/types';
 import { certificate } from './certificate';
 import type { CertificateAdapter } from './certificate/types';
 import { capture } from './capture';
@@ -40,6 +42,7 @@ export type PlatformAdapters = {
   device: DeviceAdapter;
   location: LocationAdapter;
   uuid: UuidAdapter;
+  audio: AudioAdapter;
 };
 
 const devicePlatform: PlatformAdapters = {
@@ -56,6 +59,7 @@ const devicePlatform: PlatformAdapters = {
   device,
   location,
   uuid,
+  audio,
 };
 
 let current: PlatformAdapters = devicePlatform;
