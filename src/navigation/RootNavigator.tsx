@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GameModeScreen } from '../features/games/GameModeScreen';
+import { TicTacToeGame } from '../features/games/TicTacToeGame';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -19,6 +21,12 @@ export function RootNavigator({
         name="/"
         component={SplashScreen}
         initialParams={initialRouteName === '/' ? (initialParams as never) : undefined}
+      />
+      <Stack.Screen name="GameMode" component={GameModeScreen} />
+      <Stack.Screen
+        name="TicTacToe"
+        component={TicTacToeGame}
+        initialParams={initialRouteName === 'TicTacToe' ? (initialParams as never) : undefined}
       />
     </Stack.Navigator>
   );

@@ -23,7 +23,8 @@ export type RootStackParamList = {
   SpinHistory: undefined;
   WalletHistory: undefined;
   GameMode: undefined;
-  TicTacToe: undefined;
+  /** `vsCpu`: the member (X) plays the computer (O); otherwise two people share the phone. */
+  TicTacToe: { vsCpu: boolean };
   QuotePicMaker: undefined;
   QuotePicPreview: undefined;
 };

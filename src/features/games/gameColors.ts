@@ -1,0 +1,7 @@
+/** The two looks of the game area: blue for X and the friend mode, pink to red for O and the CPU. */
+export const X_GRADIENT = ['#4FACFE', '#1E5FD8'] as const;
+export const O_GRADIENT = ['#FF6FA5', '#E63946'] as const;
+export const EMPTY_CELL = '#EEF1F7';
+export const GAME_BACKGROUND = '#F4F5FA';
+export const GAME_INK = '#1F2433';
+export const GAME_MUTED = '#6B7183';
