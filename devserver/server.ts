@@ -23,7 +23,7 @@ import { Clock } from './lib/clock.ts';
 import { describeFields, type LogSink } from './lib/log.ts';
 import { photoPng, placeholderPng } from './lib/photos.ts';
 import { Refusal } from './lib/refusal.ts';
-import { DEMO_PASSWORD, DEMO_USERID, MEMBERS, seedScenario } from './seed.ts';
+import { DEMO_PASSWORD, DEMO_USERID, seedScenario } from './seed.ts';
 import { htmlPage, sitePage } from './site.ts';
 import { serveStatic } from './static.ts';
 
@@ -457,5 +457,3 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   };
 }
-
-export { MEMBERS };
