@@ -1,7 +1,10 @@
 import { ChangePasswordProvider } from './features/change-password/provider/ChangePasswordProvider';
 import { DashboardProvider } from './features/dashboard/provider/DashboardProvider';
+import { BuyPremiumSpinProvider } from './features/fortune-wheel/provider/BuyPremiumSpinProvider';
 import { ClaimCouponProvider } from './features/fortune-wheel/provider/ClaimCouponProvider';
+import { GameToEarningWalletTransferProvider } from './features/fortune-wheel/provider/GameToEarningWalletTransferProvider';
 import { SpinDashboardProvider } from './features/fortune-wheel/provider/SpinDashboardProvider';
+import { SpinHistoryProvider } from './features/fortune-wheel/provider/SpinHistoryProvider';
 import { SpinPlayProvider } from './features/fortune-wheel/provider/SpinPlayProvider';
 import { GameSessionProvider } from './features/games/provider/GameSessionProvider';
 import { SpinAddCouponProvider } from './features/games/provider/SpinAddCouponProvider';
@@ -17,5 +20,8 @@ export const APP_HOLDERS: readonly unknown[] = [
   SpinPlayProvider,
   GameSessionProvider,
   SpinAddCouponProvider,
+  GameToEarningWalletTransferProvider,
+  BuyPremiumSpinProvider,
+  SpinHistoryProvider,
   ClaimCouponProvider,
 ];
