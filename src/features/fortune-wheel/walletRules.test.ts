@@ -1,5 +1,4 @@
 import {
-  anyText,
   canBuy,
   canTransfer,
   digitsOnly,
@@ -136,17 +135,4 @@ describe('direction of history rows', () => {
       expect(walletRowAmount(row)).toBe(walletText);
     },
   );
-});
-
-describe('anyText', () => {
-  it.each([
-    [undefined, null],
-    [null, null],
-    ['Done', 'Done'],
-    [5, '5'],
-    [false, 'false'],
-    [{ a: 1 }, '{"a":1}'],
-  ])('%p as text is %p', (value, text) => {
-    expect(anyText(value)).toBe(text);
-  });
 });

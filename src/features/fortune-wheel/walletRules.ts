@@ -82,11 +82,3 @@ export function spinRowAmount(row: Movement): string {
 export function walletRowAmount(row: Movement): string {
   return isWalletCredit(row) ? `+$${row.credit}` : `-$${row.debit}`;
 }
-
-/** An answer member of any kind taken as text (objects as their JSON); none stays none. */
-export function anyText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}

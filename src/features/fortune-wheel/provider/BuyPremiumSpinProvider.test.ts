@@ -1,22 +1,11 @@
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { deferredAnswer, fakeNetwork } from '../testing/fakeNetwork';
+import { signIn } from '../testing/signIn';
 import { BuyPremiumSpinProvider } from './BuyPremiumSpinProvider';
 
 const APP_LOGIN = 'sess-buy-41';
-
-function signIn(appLogin: string | null = APP_LOGIN) {
-  const secureStore = createFakeSecureStore(
-    appLogin === null ? {} : { 'protected:appLogin': appLogin },
-  );
-  installPlatform(createFakePlatform({ secureStore }));
-  PersistenceHandler.resetForTests();
-}
 
 /** Runs one purchase and records the holder's state at each notification. */
 async function buyWith(provider: BuyPremiumSpinProvider, dollars: number) {
@@ -30,7 +19,7 @@ async function buyWith(provider: BuyPremiumSpinProvider, dollars: number) {
 }
 
 describe('BuyPremiumSpinProvider', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle', () => {
     const provider = new BuyPremiumSpinProvider(fakeNetwork());

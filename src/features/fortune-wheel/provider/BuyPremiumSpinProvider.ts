@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog, maskSecret } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
 import { readAppLogin } from '../../../utils/PersistenceHandler';
-import { anyText } from '../walletRules';
+import { anyAsText } from '../spinAnswer';
 import { answerText } from './SpinDashboardProvider';
 
 const LOG_NAME = 'BuyPremiumSpinProvider';
@@ -58,7 +58,7 @@ export class BuyPremiumSpinProvider extends ChangeNotifier {
       if (!response.success) return this.finish(false, BUY_MESSAGES.transport);
       const data = requireObject(response.data);
       if (isStatusOk(data)) return this.finish(true, null);
-      return this.finish(false, anyText(data.msg) ?? BUY_MESSAGES.refused);
+      return this.finish(false, anyAsText(data.msg) ?? BUY_MESSAGES.refused);
     } catch (error) {
       const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
       devLog(`BuyPremiumSpin error: ${String(error)}${stack}`, LOG_NAME);

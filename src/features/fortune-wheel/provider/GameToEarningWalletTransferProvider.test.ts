@@ -1,23 +1,12 @@
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { deferredAnswer, fakeNetwork } from '../testing/fakeNetwork';
+import { signIn } from '../testing/signIn';
 import { GameToEarningWalletTransferProvider } from './GameToEarningWalletTransferProvider';
 
 const APP_LOGIN = 'sess-move-77';
 const LOG = '[GameToEarningWalletTransferProvider]';
-
-function signIn(appLogin: string | null = APP_LOGIN) {
-  const secureStore = createFakeSecureStore(
-    appLogin === null ? {} : { 'protected:appLogin': appLogin },
-  );
-  installPlatform(createFakePlatform({ secureStore }));
-  PersistenceHandler.resetForTests();
-}
 
 type Seen = { isLoading: boolean; errorMessage: string | null; message: string | null };
 
@@ -36,7 +25,7 @@ async function transferWith(provider: GameToEarningWalletTransferProvider, amoun
 }
 
 describe('GameToEarningWalletTransferProvider', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle', () => {
     const provider = new GameToEarningWalletTransferProvider(fakeNetwork());

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog, maskSecret } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
 import { readAppLogin } from '../../../utils/PersistenceHandler';
-import { anyText } from '../walletRules';
+import { anyAsText } from '../spinAnswer';
 import { answerText } from './SpinDashboardProvider';
 
 const LOG_NAME = 'GameToEarningWalletTransferProvider';
@@ -59,7 +59,7 @@ export class GameToEarningWalletTransferProvider extends ChangeNotifier {
       devLog(`Response → ${answerText(response.data)}`, LOG_NAME);
       if (!response.success) return this.finish(false, TRANSFER_MESSAGES.transport);
       const data = requireObject(response.data);
-      this.message = anyText(data.msg);
+      this.message = anyAsText(data.msg);
       if (isStatusOk(data)) return this.finish(true, null);
       return this.finish(false, this.message ?? TRANSFER_MESSAGES.refused);
     } catch (error) {

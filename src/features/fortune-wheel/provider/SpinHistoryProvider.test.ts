@@ -1,24 +1,13 @@
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import type { ApiRequest } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
 import type { NetworkService } from '../../../services/NetworkService';
 import { captureLogs } from '../../../testing/logCapture';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { SpinHistoryModel } from '../model/SpinHistoryModel';
 import { deferredAnswer, fakeNetwork } from '../testing/fakeNetwork';
+import { signIn } from '../testing/signIn';
 import { SpinHistoryProvider } from './SpinHistoryProvider';
 
 const APP_LOGIN = 'sess-hist-3';
-
-function signIn(appLogin: string | null = APP_LOGIN) {
-  const secureStore = createFakeSecureStore(
-    appLogin === null ? {} : { 'protected:appLogin': appLogin },
-  );
-  installPlatform(createFakePlatform({ secureStore }));
-  PersistenceHandler.resetForTests();
-}
 
 const row = (over: Record<string, unknown> = {}) => ({
   credit: '0',
@@ -76,7 +65,7 @@ describe('SpinHistoryModel', () => {
 });
 
 describe('SpinHistoryProvider', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle and empty', () => {
     const provider = new SpinHistoryProvider(fakeNetwork());
