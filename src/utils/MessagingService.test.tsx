@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
@@ -164,6 +164,21 @@ describe('foreground messages', () => {
     const { messaging } = await startApp();
     await act(() => messaging.emitForeground(message));
     expect(DialogRegistry.count).toBe(0);
+  });
+
+  it('stays open on a tap outside it and refuses the back action', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { messaging } = await startApp();
+    await act(() => messaging.emitForeground(both));
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(backHandlers.length).toBeGreaterThan(0);
+    await act(() => expect(backHandlers.map((handler) => handler())).toContain(true));
+    expect(DialogRegistry.count).toBe(1);
+    expect(screen.getByTestId('push.dialog')).toBeTruthy();
   });
 
   it('opens the link from "Open Link" and keeps the dialog', async () => {
