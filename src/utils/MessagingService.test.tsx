@@ -167,7 +167,7 @@ describe('foreground messages', () => {
   });
 
   it('stays open on a tap outside it and refuses the back action', async () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       backHandlers.push(handler);
       return { remove: () => undefined };
@@ -176,7 +176,8 @@ describe('foreground messages', () => {
     await act(() => messaging.emitForeground(both));
     await fireEvent.press(screen.getByLabelText('Close modal'));
     expect(backHandlers.length).toBeGreaterThan(0);
-    await act(() => expect(backHandlers.map((handler) => handler())).toContain(true));
+    // Paper's modal takes the back press (true) without closing.
+    await act(() => expect(backHandlers.map((handler) => handler({} as never))).toContain(true));
     expect(DialogRegistry.count).toBe(1);
     expect(screen.getByTestId('push.dialog')).toBeTruthy();
   });
