@@ -33,3 +33,23 @@ export function loadConfiguration(): AppConfigValues {
 export function configValue(key: keyof AppConfigValues): string {
   return getPlatform().appInfo.config()[key] ?? '';
 }
+
+/** In the browser a relative address means the origin that served the app. */
+function pageAddress(): string | undefined {
+  const location = (globalThis as { location?: { href?: string } }).location;
+  return typeof location?.href === 'string' ? location.href : undefined;
+}
+
+/**
+ * The full address of a page of the member web site (`MEMBER_SITE_URL` + page). A relative
+ * site address (a web build served by the site's own origin) is made absolute, so the address
+ * can be opened and shared.
+ */
+export function memberSiteUrl(page: string): string {
+  const address = configValue('MEMBER_SITE_URL') + page;
+  try {
+    return new URL(address, pageAddress()).toString();
+  } catch {
+    return address;
+  }
+}

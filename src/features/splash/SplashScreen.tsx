@@ -1,22 +1,193 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { showForceUpdateDialog } from '../../utils/constants/showForceUpdateDialog';
+import { useProvider } from '../../utils/StateRegistry';
+import { TokenProvider } from './provider/TokenProvider';
 
-/** The first screen: the logo on white. */
+/** The whole entrance runs once, 2200 ms. */
+export const SPLASH_ANIMATION_MS = 2200;
+/** The pause between a successful handshake and onboarding. */
+export const SPLASH_PAUSE_MS = 4000;
+
+export const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
+const DEFAULT_ERROR = 'Unable to connect to server. Please check your internet connection.';
+
+// Curves of the entrance: ease-out for the fade, ease-out-back (a slight overshoot) for the scale.
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+/** After the first frame has been drawn. */
+function afterFirstFrame(run: () => void): () => void {
+  const id = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(id);
+}
+
+/**
+ * The first screen: runs the token handshake and shows its progress. On success it moves on
+ * to onboarding once, 4 s later; on failure it offers "Try Again"; when the server requires
+ * another version it stays here under the forced-update dialog.
+ */
 export function SplashScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const token = useProvider(TokenProvider);
   const r = useResponsive();
+
+  const navigationScheduled = useRef(false);
+  const updateDialogShown = useRef(false);
+  const mounted = useRef(true);
+
+  // Opacity over the interval 0.2–1.0 of the run; scale over the whole run.
+  const fadeIn = useSharedValue(0);
+  const scale = useSharedValue(0.85);
+  const entrance = useAnimatedStyle(() => ({
+    opacity: fadeIn.value,
+    transform: [{ scale: scale.value }],
+  }));
+
+  useEffect(() => {
+    mounted.current = true;
+    fadeIn.set(
+      withDelay(
+        SPLASH_ANIMATION_MS * 0.2,
+        withTiming(1, { duration: SPLASH_ANIMATION_MS * 0.8, easing: EASE_OUT }),
+      ),
+    );
+    scale.set(withTiming(1, { duration: SPLASH_ANIMATION_MS, easing: EASE_OUT_BACK }));
+    const cancelStart = afterFirstFrame(() => void token.initializeToken());
+    return () => {
+      mounted.current = false;
+      cancelStart();
+    };
+    // Runs once per mount: the handshake starts once, the entrance is never repeated.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { updateRequired, tokenReady, isLoading } = token;
+  useEffect(() => {
+    if (updateRequired) {
+      if (updateDialogShown.current) return;
+      updateDialogShown.current = true;
+      return afterFirstFrame(() => {
+        if (mounted.current) void showForceUpdateDialog();
+      });
+    }
+    if (tokenReady && !navigationScheduled.current) {
+      navigationScheduled.current = true;
+      // Counted from the first build after success; a closed screen moves nothing.
+      setTimeout(() => {
+        if (mounted.current) navigation.replace('Onboarding');
+      }, SPLASH_PAUSE_MS);
+    }
+  }, [updateRequired, tokenReady, navigation]);
+
+  const showSplash = updateRequired || tokenReady || isLoading;
+  const logoSize = r.adaptSize(170);
+
+  let content: ReactNode;
+  if (showSplash) {
+    content = (
+      <>
+        <Text
+          style={[
+            styles.tagline,
+            { fontSize: r.fSize(20), marginTop: r.h(28), maxWidth: r.w(300) },
+          ]}
+          testID="splash.tagline"
+        >
+          {TAGLINE}
+        </Text>
+        <View style={{ width: r.w(180), marginTop: r.h(32) }}>
+          <ProgressBar
+            indeterminate
+            color={AppColors.brandRed}
+            style={[styles.progress, { height: r.h(3) }]}
+            testID="splash.progress"
+            accessibilityLabel="Connecting"
+          />
+        </View>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <Text
+          style={[styles.failedTitle, { fontSize: r.fSize(24), marginTop: r.h(28) }]}
+          accessibilityRole="header"
+        >
+          Connection Failed
+        </Text>
+        <Text
+          style={[
+            styles.failedMessage,
+            { fontSize: r.fSize(16), marginTop: r.h(12), maxWidth: r.w(300) },
+          ]}
+          testID="splash.error.message"
+        >
+          {token.errorMessage ?? DEFAULT_ERROR}
+        </Text>
+        <Pressable
+          onPress={() => void token.fetchAndStoreToken()}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          testID="splash.retry.button"
+          style={({ pressed }) => [
+            styles.retry,
+            {
+              marginTop: r.h(28),
+              paddingHorizontal: r.w(40),
+              paddingVertical: r.h(14),
+              borderRadius: r.adaptSize(40),
+            },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Try Again</Text>
+        </Pressable>
+      </>
+    );
+  }
+
   return (
     <View style={styles.root} testID="splash.screen">
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={{ width: r.adaptSize(160), height: r.adaptSize(160) }}
-        accessibilityLabel="Vantyx logo"
-        resizeMode="contain"
-      />
+      <Animated.View
+        style={[styles.column, { paddingHorizontal: r.w(24) }, entrance]}
+        testID={showSplash ? 'splash.content' : 'splash.error'}
+      >
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={{ width: logoSize, height: logoSize }}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Vantyx logo"
+        />
+        {content}
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  tagline: { color: AppColors.gold, fontWeight: '700', textAlign: 'center', lineHeight: undefined },
+  progress: { backgroundColor: AppColors.lightGrey, borderRadius: 2 },
+  failedTitle: { color: AppColors.darkRed, fontWeight: '700' },
+  failedMessage: { color: AppColors.grey, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.brandRed },
+  retryText: { color: AppColors.white, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
 });

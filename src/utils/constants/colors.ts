@@ -16,3 +16,9 @@ export const AppColors = {
 
 /** The brand gradient, left to right. */
 export const BRAND_GRADIENT = [AppColors.brandRed, AppColors.darkRed] as const;
+
+/**
+ * The brand gradient as a style value (`backgroundImage`), drawn natively by React Native's
+ * New Architecture and by the browser's CSS alike.
+ */
+export const BRAND_GRADIENT_CSS = `linear-gradient(90deg, ${AppColors.brandRed}, ${AppColors.darkRed})`;

@@ -1,0 +1,118 @@
+import { configValue } from '../../../config/appConfig';
+import { getPlatform } from '../../../platform';
+import { Api } from '../../../services/api';
+import { isStatusOk } from '../../../services/ApiResponse';
+import { NetworkService } from '../../../services/NetworkService';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { devLog, maskFields } from '../../../utils/devLog';
+import { asText, asTextLoose, requireObject } from '../../../utils/json';
+import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+
+export const CONNECTION_FAILED_MESSAGE =
+  'Unable to connect to server. Please check your internet connection';
+export const INVALID_RESPONSE_MESSAGE = 'Invalid server response';
+
+const LOG_NAME = 'TokenProvider';
+
+/** Same version when both texts, trimmed, are equal: no numeric or part-wise reading. */
+function isVersionSame(server: string, local: string): boolean {
+  return server.trim() === local.trim();
+}
+
+function describeAnswer(data: unknown): string {
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    return JSON.stringify(maskFields(data as Record<string, unknown>, ['tokenid']));
+  }
+  return JSON.stringify(data) ?? String(data);
+}
+
+function exceptionText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The token handshake: identifies the app to the server with the API client credentials,
+ * stores the API token that sign-in and the quote requests carry, and checks that the
+ * installed version is the one the server requires. One shared instance for the run.
+ */
+export class TokenProvider extends ChangeNotifier {
+  private static shared: TokenProvider | undefined;
+
+  static get instance(): TokenProvider {
+    TokenProvider.shared ??= new TokenProvider(NetworkService.instance);
+    return TokenProvider.shared;
+  }
+
+  /** Starts the next lookup of `instance` from a fresh holder (tests). */
+  static resetForTests(network?: NetworkService): TokenProvider {
+    TokenProvider.shared = new TokenProvider(network ?? NetworkService.instance);
+    return TokenProvider.shared;
+  }
+
+  isLoading = false;
+  /** A handshake has succeeded and `auth_token` is stored; never reset. */
+  tokenReady = false;
+  /** The last handshake found a version other than the installed one. */
+  updateRequired = false;
+  errorMessage: string | null = null;
+
+  private constructor(private readonly network: NetworkService) {
+    super();
+  }
+
+  /** Runs one handshake and waits for it (the splash screen's start). */
+  async initializeToken(): Promise<void> {
+    await this.fetchAndStoreToken();
+  }
+
+  /** Runs one handshake; true when the token was stored. Never throws. */
+  async fetchAndStoreToken(): Promise<boolean> {
+    this.isLoading = true;
+    this.errorMessage = null;
+    this.updateRequired = false;
+    this.notifyListeners();
+
+    try {
+      const response = await this.network.send(
+        Api.gettoken({ id: configValue('API_CLIENT_ID'), pass: configValue('API_CLIENT_SECRET') }),
+      );
+      devLog(
+        `Token Response: ${describeAnswer(response.success ? response.data : response.error)}`,
+        LOG_NAME,
+      );
+      if (!response.success) {
+        this.errorMessage = CONNECTION_FAILED_MESSAGE;
+      } else {
+        const answer = requireObject(response.data);
+        if (isStatusOk(answer)) {
+          const server = asTextLoose(answer.versionCode, 'versionCode') ?? '';
+          const local = getPlatform().appInfo.versionName();
+          if (local === null) throw new Error('The installed version name is unavailable');
+          devLog(`Local App Version: ${local}`, LOG_NAME);
+          devLog(`Server App Version: ${server}`, LOG_NAME);
+          if (!isVersionSame(server, local)) {
+            this.updateRequired = true;
+            return this.finish(false);
+          }
+          const tokenid = asTextLoose(answer.tokenid, 'tokenid') ?? '';
+          if (tokenid !== '') {
+            await PersistenceHandler.set('auth_token', tokenid, { isProtected: true });
+            this.tokenReady = true;
+            return this.finish(true);
+          }
+        }
+        // A refusal, or an accepted handshake that carries no token.
+        this.errorMessage = asText(answer.message, 'message') ?? INVALID_RESPONSE_MESSAGE;
+      }
+    } catch (error) {
+      this.errorMessage = `Exception: ${exceptionText(error)}`;
+    }
+    return this.finish(false);
+  }
+
+  private finish(result: boolean): boolean {
+    this.isLoading = false;
+    this.notifyListeners();
+    return result;
+  }
+}
