@@ -42,7 +42,7 @@ const root = __dirname;
 const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
   version: string;
 };
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
 const hasFirebaseProject = existsSync(path.resolve(root, googleServicesFile));
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

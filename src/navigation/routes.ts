@@ -14,7 +14,7 @@ export type RootStackParamList = {
   Dashboard: undefined;
   Profile: undefined;
   Notifications: undefined;
-  ComingSoon: { title?: string } | undefined;
+  ComingSoon: { title: string };
   ChangePassword: undefined;
   SpinnerSelection: undefined;
   FortuneWheel: undefined;

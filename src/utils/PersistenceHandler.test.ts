@@ -74,4 +74,14 @@ describe('PersistenceHandler', () => {
     expect(logs.text()).toContain('Persistence Get - (protected) appLogin');
     expect(logs.text()).not.toContain('SECRET');
   });
+
+  it('keeps the messaging token out of the log although it is a plain entry', async () => {
+    setUp();
+    const logs = captureLogs();
+    await PersistenceHandler.set('fcmToken', 'fcm-SECRET');
+    expect(await PersistenceHandler.get('fcmToken', 'string')).toBe('fcm-SECRET');
+    logs.stop();
+    expect(logs.text()).toContain('Persistence Set - fcmToken: ');
+    expect(logs.text()).not.toContain('SECRET');
+  });
 });

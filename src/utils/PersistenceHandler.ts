@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform';
+import { maskSecret } from './devLog';
 import { LogHandlerUtil } from './LogHandlerUtil';
 
 /** The kinds of value `get` can read. */
@@ -18,6 +19,13 @@ const PROTECTED_PREFIX = 'protected:';
 
 let opened = false;
 
+/** Plain entries whose values still stay out of the log (the messaging token). */
+const UNLOGGED_PLAIN_KEYS = new Set(['fcmToken']);
+
+function shownValue(key: string, value: unknown): string {
+  return UNLOGGED_PLAIN_KEYS.has(key) ? maskSecret(value) : String(value);
+}
+
 function getPrefixedKey(key: string, isProtected: boolean): string {
   return isProtected ? PROTECTED_PREFIX + key : key;
 }
@@ -26,7 +34,7 @@ function logValue(key: string, value: unknown, isProtected: boolean): void {
   LogHandlerUtil.d(
     isProtected
       ? `Persistence Set - (protected) ${key}`
-      : `Persistence Set - ${key}: ${String(value)}`,
+      : `Persistence Set - ${key}: ${shownValue(key, value)}`,
   );
 }
 
@@ -63,7 +71,7 @@ export const PersistenceHandler = {
       LogHandlerUtil.d(
         isProtected
           ? `Persistence Get - (protected) ${key}`
-          : `Persistence Get - ${key}: ${String(value)}`,
+          : `Persistence Get - ${key}: ${shownValue(key, value)}`,
       );
       return value as TypeOf<T>;
     }
