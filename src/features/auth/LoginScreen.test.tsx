@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
+import { ApiResponse } from '../../services/ApiResponse';
+import { NetworkService } from '../../services/NetworkService';
+import { PublicIpService } from '../../services/PublicIpService';
+import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
+import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { LoginProvider } from './provider/LoginProvider';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function openLogin(platform: Parameters<typeof renderScreen>[2]['platform'] = {}) {
+  const app = await renderScreen('Login', undefined, { platform });
+  // Let the remembered credentials load and the entrance finish.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2_000);
+  });
+  return app;
+}
+
+const userIdField = () => screen.getByTestId('login.userId.input');
+const passwordField = () => screen.getByTestId('login.password.input');
+const submit = () => screen.getByRole('button', { name: 'LOGIN NOW' });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LoginScreen', () => {
+  it('upper-cases the user ID while typing and sends it trimmed, with the password as typed', async () => {
+    const login = jest.spyOn(LoginProvider.prototype, 'login').mockResolvedValue();
+    await openLogin();
+
+    await fireEvent.changeText(userIdField(), '  vtx1001 ');
+    expect(userIdField()).toHaveDisplayValue('  VTX1001 ');
+    await fireEvent.changeText(passwordField(), 'demo1234 ');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Remember me' }));
+    await fireEvent.press(submit());
+
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0]!.slice(1)).toEqual(['VTX1001', 'demo1234 ', true]);
+  });
+
+  it.each([
+    ['a user ID of spaces only', '   ', 'demo1234'],
+    ['an empty password', 'VTX1001', ''],
+  ])('refuses %s with "Please fill both fields"', async (_case, id, password) => {
+    const send = jest.spyOn(NetworkService.prototype, 'send');
+    await openLogin();
+    await fireEvent.changeText(userIdField(), id);
+    await fireEvent.changeText(passwordField(), password);
+    await fireEvent.press(submit());
+
+    expect(SnackBarUtil.current).toMatchObject({
+      message: 'Please fill both fields',
+      durationMs: 4000,
+    });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends one request while a sign-in runs and shows a spinner on the disabled button', async () => {
+    const answer = deferred<ApiResponse>();
+    const send = jest
+      .spyOn(NetworkService.prototype, 'send')
+      .mockImplementation((request) =>
+        request.endpoint === 'LoginNew' ? answer.promise : Promise.resolve(ApiResponse.ok({})),
+      );
+    jest.spyOn(PublicIpService, 'fetchPublicIp').mockResolvedValue('');
+    await openLogin({ secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) });
+    await fireEvent.changeText(userIdField(), 'VTX1001');
+    await fireEvent.changeText(passwordField(), 'wrong');
+
+    await fireEvent.press(submit());
+    expect(screen.getByTestId('login.submit.spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('login.submit.button')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('login.submit.button'));
+    await fireEvent(passwordField(), 'submitEditing');
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      answer.resolve(ApiResponse.ok({ status: '0', msg: 'Invalid user ID or password' })),
+    );
+    expect(SnackBarUtil.current?.message).toBe('Invalid user ID or password');
+    expect(submit()).toBeEnabled();
+    // The fields keep their text after a failure.
+    expect(passwordField()).toHaveDisplayValue('wrong');
+  });
+
+  it('replaces itself by the dashboard after a successful sign-in', async () => {
+    jest
+      .spyOn(NetworkService.prototype, 'send')
+      .mockImplementation(async (request) =>
+        request.endpoint === 'LoginNew'
+          ? ApiResponse.ok({ status: '1', msg: 'ok', name: 'Asha', phone: '1', applogin: 's-1' })
+          : ApiResponse.fail(new Error('not under test')),
+      );
+    jest.spyOn(PublicIpService, 'fetchPublicIp').mockResolvedValue('');
+    await openLogin({ secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) });
+    await fireEvent.changeText(userIdField(), 'VTX1001');
+    await fireEvent.changeText(passwordField(), 'demo1234');
+    await fireEvent.press(submit());
+
+    expect(currentRouteName()).toBe('Dashboard');
+  });
+
+  it('opens with the remembered credentials and the box ticked', async () => {
+    const preferences = createFakePreferences();
+    await preferences.setBool('rememberMe', true);
+    await openLogin({
+      preferences,
+      secureStore: createFakeSecureStore({
+        'protected:userId': 'VTX1001',
+        'protected:userPassword': 'demo1234',
+      }),
+    });
+
+    expect(userIdField()).toHaveDisplayValue('VTX1001');
+    expect(passwordField()).toHaveDisplayValue('demo1234');
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+  });
+
+  it.each([
+    ['remember-me is off', false, { 'protected:userId': 'VTX1001', 'protected:userPassword': 'x' }],
+    ['the password is missing', true, { 'protected:userId': 'VTX1001' }],
+  ])('opens empty when %s', async (_case, remember, secure) => {
+    const preferences = createFakePreferences();
+    await preferences.setBool('rememberMe', remember);
+    await openLogin({ preferences, secureStore: createFakeSecureStore(secure) });
+
+    expect(userIdField()).toHaveDisplayValue('');
+    expect(passwordField()).toHaveDisplayValue('');
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    await openLogin();
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByLabelText('Show password'));
+    expect(passwordField()).toHaveProp('secureTextEntry', false);
+    await fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+  });
+
+  it('opens the recovery and registration pages of the member site', async () => {
+    const urlOpener = createFakeUrlOpener();
+    await openLogin({ urlOpener });
+    await fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Join Now' }));
+
+    expect(urlOpener.opened).toEqual([
+      'https://member.example.test/ForgotPassword.aspx',
+      'https://member.example.test/Registration.aspx',
+    ]);
+  });
+
+  it.each(['Forgot Password?', 'Join Now'])(
+    'says "Could not open registration page" when %s has no handler',
+    async (link) => {
+      await openLogin({ urlOpener: createFakeUrlOpener({ canOpen: false }) });
+      await fireEvent.press(screen.getByRole('link', { name: link }));
+
+      expect(SnackBarUtil.current).toMatchObject({
+        message: 'Could not open registration page',
+        look: 'toolkit',
+      });
+    },
+  );
+});

@@ -1,0 +1,348 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Checkbox, TextInput } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { memberSiteUrl } from '../../config/appConfig';
+import type { RootStackParamList } from '../../navigation/routes';
+import { getPlatform } from '../../platform';
+import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
+import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
+import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { UpperCaseTextFormatter } from '../../utils/constants/UpperCaseTextFormatter';
+import { PersistenceHandler } from '../../utils/PersistenceHandler';
+import { useProvider } from '../../utils/StateRegistry';
+import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
+
+/** The entrance runs once, 1600 ms. */
+export const LOGIN_ANIMATION_MS = 1600;
+export const FILL_BOTH_FIELDS = 'Please fill both fields';
+export const REGISTRATION_UNAVAILABLE = 'Could not open registration page';
+
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+const ELASTIC_OUT = Easing.out(Easing.elastic(1.2));
+
+/** Opens a page of the member web site, or says that it cannot be opened. */
+async function openRegistration(url: string): Promise<void> {
+  const { urlOpener } = getPlatform();
+  try {
+    if (await urlOpener.canOpenURL(url)) {
+      await urlOpener.openURL(url);
+      return;
+    }
+  } catch {
+    // Reported below, like an address no handler takes.
+  }
+  SnackBarUtil.showToolkitSnackBar(REGISTRATION_UNAVAILABLE);
+}
+
+/** The remembered credentials, when remember-me was chosen and both values are kept. */
+async function loadSavedCredentials(): Promise<{ userId: string; password: string } | null> {
+  if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return null;
+  const userId = await PersistenceHandler.get('userId', 'string', { isProtected: true });
+  const password = await PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+  return userId !== null && password !== null ? { userId, password } : null;
+}
+
+function Field({
+  label,
+  icon,
+  value,
+  onChangeText,
+  secure,
+  right,
+  testID,
+  r,
+  ...input
+}: {
+  label: string;
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secure?: boolean;
+  right?: ReactNode;
+  testID: string;
+  r: Responsive;
+  autoCapitalize?: 'none' | 'characters';
+  autoComplete?: 'username' | 'current-password';
+  returnKeyType?: 'next' | 'done';
+  onSubmitEditing?: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={secure}
+      left={<TextInput.Icon icon={icon} color={focused ? AppColors.brandRed : AppColors.gold} />}
+      right={right}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      outlineColor={AppColors.gold}
+      activeOutlineColor={AppColors.brandRed}
+      outlineStyle={{ borderWidth: focused ? 3 : 2, borderRadius: r.adaptSize(14) }}
+      style={[styles.field, { fontSize: r.fSize(18) }]}
+      textColor="#212121"
+      accessibilityLabel={label}
+      testID={testID}
+      autoCorrect={false}
+      {...input}
+    />
+  );
+}
+
+/**
+ * Sign-in: user ID and password, remember-me, the site's registration and password pages,
+ * and the button that signs in through `LoginProvider`.
+ */
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const login = useProvider(LoginProvider);
+  const r = useResponsive();
+
+  const [userId, setUserId] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMeChecked, setRememberMeChecked] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const mounted = useRef(true);
+
+  const fade = useSharedValue(0);
+  const slide = useSharedValue(1);
+  const contentHeight = useSharedValue(0);
+  const logoScale = useSharedValue(0.7);
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: fade.value,
+    transform: [{ translateY: slide.value * contentHeight.value * 0.4 }],
+  }));
+  const logoStyle = useAnimatedStyle(() => ({ transform: [{ scale: logoScale.value }] }));
+
+  useEffect(() => {
+    mounted.current = true;
+    fade.set(withTiming(1, { duration: LOGIN_ANIMATION_MS * 0.8, easing: EASE_OUT }));
+    slide.set(withTiming(0, { duration: LOGIN_ANIMATION_MS, easing: EASE_OUT_CUBIC }));
+    logoScale.set(withTiming(1, { duration: LOGIN_ANIMATION_MS, easing: ELASTIC_OUT }));
+    void loadSavedCredentials().then((saved) => {
+      if (!saved || !mounted.current) return;
+      setUserId(saved.userId);
+      setPassword(saved.password);
+      setRememberMeChecked(true);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // The entrance runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const context: LoginScreenContext = {
+    isMounted: () => mounted.current,
+    replaceWithDashboard: () => navigation.replace('Dashboard'),
+  };
+
+  const signIn = async () => {
+    if (login.isLoading) return;
+    const id = userId.trim().toUpperCase();
+    // The password goes as typed: spaces may be part of it.
+    if (id === '' || password === '') {
+      SnackBarUtil.showToolkitSnackBar(FILL_BOTH_FIELDS, AppColors.failure);
+      return;
+    }
+    await login.login(context, id, password, rememberMeChecked);
+  };
+
+  const onUserIdChange = (text: string) => {
+    const edited = UpperCaseTextFormatter.formatEditUpdate(
+      { text: userId, selection: { start: userId.length, end: userId.length } },
+      { text, selection: { start: text.length, end: text.length } },
+    );
+    setUserId(edited.text);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="login.screen">
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingHorizontal: r.w(24), paddingVertical: r.h(24) },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Animated.View
+          style={contentStyle}
+          onLayout={(event: LayoutChangeEvent) => {
+            contentHeight.set(event.nativeEvent.layout.height);
+          }}
+        >
+          <Animated.View style={[styles.center, logoStyle]}>
+            <Image
+              source={require('../../../assets/images/logo.png')}
+              style={{ width: r.adaptSize(130), height: r.adaptSize(130) }}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Vantyx logo"
+            />
+          </Animated.View>
+          <Text
+            style={[styles.welcome, { fontSize: r.fSize(34), marginTop: r.h(20) }]}
+            accessibilityRole="header"
+          >
+            Welcome Back
+          </Text>
+          <Text style={[styles.subtitle, { fontSize: r.fSize(17), marginTop: r.h(6) }]}>
+            Log in to continue connecting the world
+          </Text>
+
+          <View style={{ marginTop: r.h(32) }}>
+            <Field
+              label="User ID"
+              icon="account"
+              value={userId}
+              onChangeText={onUserIdChange}
+              autoCapitalize="characters"
+              autoComplete="username"
+              returnKeyType="next"
+              testID="login.userId.input"
+              r={r}
+            />
+          </View>
+          <View style={{ marginTop: r.h(18) }}>
+            <Field
+              label="Password"
+              icon="lock"
+              value={password}
+              onChangeText={setPassword}
+              secure={obscurePassword}
+              autoCapitalize="none"
+              autoComplete="current-password"
+              returnKeyType="done"
+              onSubmitEditing={() => void signIn()}
+              testID="login.password.input"
+              r={r}
+              right={
+                <TextInput.Icon
+                  icon={obscurePassword ? 'eye-off' : 'eye'}
+                  color={AppColors.grey}
+                  onPress={() => setObscurePassword((hidden) => !hidden)}
+                  accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+                  testID="login.password.toggle"
+                />
+              }
+            />
+          </View>
+
+          <View style={[styles.row, { marginTop: r.h(12) }]}>
+            <Pressable
+              onPress={() => setRememberMeChecked((checked) => !checked)}
+              accessibilityRole="checkbox"
+              accessibilityLabel="Remember me"
+              accessibilityState={{ checked: rememberMeChecked }}
+              testID="login.rememberMe.checkbox"
+              style={styles.remember}
+            >
+              <View pointerEvents="none">
+                <Checkbox.Android
+                  status={rememberMeChecked ? 'checked' : 'unchecked'}
+                  color={AppColors.brandRed}
+                  uncheckedColor={AppColors.gold}
+                />
+              </View>
+              <Text style={[styles.rememberText, { fontSize: r.fSize(16) }]}>Remember me</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void openRegistration(memberSiteUrl('ForgotPassword.aspx'))}
+              accessibilityRole="link"
+              accessibilityLabel="Forgot Password?"
+              testID="login.forgotPassword.link"
+              hitSlop={8}
+            >
+              <Text style={[styles.link, { fontSize: r.fSize(16) }]}>Forgot Password?</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            onPress={() => void signIn()}
+            disabled={login.isLoading}
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN NOW"
+            accessibilityState={{ disabled: login.isLoading, busy: login.isLoading }}
+            testID="login.submit.button"
+            style={({ pressed }) => [
+              styles.submit,
+              { height: r.h(58), marginTop: r.h(28), borderRadius: r.adaptSize(16) },
+              pressed && styles.pressed,
+            ]}
+          >
+            {login.isLoading ? (
+              <ActivityIndicator color={AppColors.white} testID="login.submit.spinner" />
+            ) : (
+              <Text style={[styles.submitText, { fontSize: r.fSize(20) }]}>LOGIN NOW</Text>
+            )}
+          </Pressable>
+
+          <View style={[styles.joinRow, { marginTop: r.h(24) }]}>
+            <Text style={[styles.joinText, { fontSize: r.fSize(16) }]}>New to Vantyx? </Text>
+            <Pressable
+              onPress={() => void openRegistration(memberSiteUrl('Registration.aspx'))}
+              accessibilityRole="link"
+              accessibilityLabel="Join Now"
+              testID="login.join.link"
+              hitSlop={8}
+            >
+              <Text style={[styles.link, styles.join, { fontSize: r.fSize(16) }]}>Join Now</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  center: { alignItems: 'center' },
+  welcome: {
+    color: AppColors.brandRed,
+    fontWeight: '900',
+    letterSpacing: 1.5,
+    textAlign: 'center',
+  },
+  subtitle: { color: AppColors.gold, textAlign: 'center' },
+  field: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  rememberText: { color: AppColors.darkGrey },
+  link: { color: AppColors.brandRed, fontWeight: '600' },
+  submit: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brandRed,
+    backgroundImage: BRAND_GRADIENT_CSS,
+    boxShadow: '0px 8px 18px rgba(230, 57, 70, 0.35)',
+  },
+  submitText: { color: AppColors.white, fontWeight: '900', letterSpacing: 3 },
+  joinRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  joinText: { color: AppColors.darkGrey },
+  join: { fontWeight: '800' },
+  pressed: { opacity: 0.9 },
+});
