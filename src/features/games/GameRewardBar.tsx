@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, BRAND_GRADIENT } from '../../utils/constants/colors';
+import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { useProvider, useReadProvider } from '../../utils/StateRegistry';
+import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
 import { GradientFill } from './GradientFill';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { ADD_COUPON_TEXTS, SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
@@ -61,7 +62,7 @@ export function GameRewardBar({ gameId }: { gameId: string }) {
       accessibilityRole="timer"
       accessibilityLabel={`${REWARD_BAR_TEXT} ${session.formattedTime} left`}
     >
-      <GradientFill colors={BRAND_GRADIENT} />
+      <GradientFill colors={REWARD_BAR_GRADIENT} />
       <Text
         style={[styles.text, { fontSize: r.fSize(15), lineHeight: r.fSize(20) }]}
         testID="rewardBar.text"
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: AppColors.white, fontWeight: '600' },
   time: {
-    color: AppColors.white,
+    color: REWARD_TIME,
     fontWeight: '800',
     textAlign: 'right',
     fontVariant: ['tabular-nums'],
