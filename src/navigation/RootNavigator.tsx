@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChangePasswordScreen } from '../features/change-password/ChangePasswordScreen';
+import { ComingSoonScreen } from '../features/coming-soon/ComingSoonScreen';
+import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { GameModeScreen } from '../features/games/GameModeScreen';
 import { TicTacToeGame } from '../features/games/TicTacToeGame';
+import { NotificationScreen } from '../features/notifications/NotificationScreen';
+import { ProfileScreen } from '../features/profile/ProfileScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -22,6 +27,15 @@ export function RootNavigator({
         component={SplashScreen}
         initialParams={initialRouteName === '/' ? (initialParams as never) : undefined}
       />
+      <Stack.Screen name="Dashboard" component={DashboardScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Notifications" component={NotificationScreen} />
+      <Stack.Screen
+        name="ComingSoon"
+        component={ComingSoonScreen}
+        initialParams={initialRouteName === 'ComingSoon' ? (initialParams as never) : undefined}
+      />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="GameMode" component={GameModeScreen} />
       <Stack.Screen
         name="TicTacToe"

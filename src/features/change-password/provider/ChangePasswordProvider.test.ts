@@ -97,7 +97,7 @@ describe('ChangePasswordProvider', () => {
     const { provider } = providerAnswering();
     const listener = jest.fn();
     provider.addListener(listener);
-    provider.errorMessage = null;
+    provider.setErrorMessage(null);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

@@ -44,8 +44,8 @@ export class ChangePasswordProvider extends ChangeNotifier {
     return this.message;
   }
 
-  /** The screen clears the message once it has shown it. */
-  set errorMessage(value: string | null) {
+  /** Replaces the message; the screen clears it once it has shown it. */
+  setErrorMessage(value: string | null): void {
     this.message = value;
     this.notifyListeners();
   }

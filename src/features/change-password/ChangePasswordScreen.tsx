@@ -1,0 +1,239 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, HelperText, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../utils/constants/colors';
+import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
+import { usePrivateProvider } from '../../utils/StateRegistry';
+import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
+import {
+  validateChangePassword,
+  type ChangePasswordErrors,
+  type ChangePasswordFields,
+} from './validateChangePassword';
+
+export const PASSWORD_CHANGED = 'Password changed successfully!';
+
+type FieldKey = keyof ChangePasswordFields;
+
+type FieldSpec = {
+  key: FieldKey;
+  label: string;
+  hint: string;
+  icon: string;
+  testID: string;
+};
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    key: 'oldPassword',
+    label: 'Old Password',
+    hint: 'Enter your current password',
+    icon: 'lock-outline',
+    testID: 'changePassword.old',
+  },
+  {
+    key: 'newPassword',
+    label: 'New Password',
+    hint: 'Create a strong password',
+    icon: 'lock',
+    testID: 'changePassword.new',
+  },
+  {
+    key: 'confirmPassword',
+    label: 'Confirm New Password',
+    hint: 'Re-enter your new password',
+    icon: 'lock-clock',
+    testID: 'changePassword.confirm',
+  },
+];
+
+function PasswordField({
+  spec,
+  value,
+  error,
+  disabled,
+  onChange,
+}: {
+  spec: FieldSpec;
+  value: string;
+  error: string | undefined;
+  disabled: boolean;
+  onChange: (text: string) => void;
+}) {
+  const r = useResponsive();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <View>
+      <TextInput
+        testID={`${spec.testID}.input`}
+        mode="outlined"
+        label={spec.label}
+        placeholder={spec.hint}
+        accessibilityLabel={spec.label}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={obscured}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={spec.key === 'oldPassword' ? 'current-password' : 'new-password'}
+        disabled={disabled}
+        error={error !== undefined}
+        outlineColor="#BDBDBD"
+        activeOutlineColor={AppColors.brandRed}
+        outlineStyle={{ borderRadius: r.adaptSize(12) }}
+        style={[styles.input, { fontSize: r.fSize(18) }]}
+        left={<TextInput.Icon icon={spec.icon} color="#757575" />}
+        right={
+          <TextInput.Icon
+            testID={`${spec.testID}.toggle`}
+            icon={obscured ? 'eye-off' : 'eye'}
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? `Show ${spec.label}` : `Hide ${spec.label}`}
+            forceTextInputFocus={false}
+            onPress={() => setObscured((hidden) => !hidden)}
+          />
+        }
+      />
+      {error !== undefined ? (
+        <HelperText testID={`${spec.testID}.error`} type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Changes the member's password. The screen has its own request state for each visit; it
+ * closes once the server has changed the password and stays with the reason otherwise.
+ */
+export function ChangePasswordScreen() {
+  const r = useResponsive();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const provider = usePrivateProvider(() => new ChangePasswordProvider());
+  const [fields, setFields] = useState<ChangePasswordFields>({
+    oldPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+  });
+  // Fields are checked only when the button is pressed; the messages stay until the next press.
+  const [errors, setErrors] = useState<ChangePasswordErrors>({});
+  const closed = useRef(false);
+  const { isLoading, isSuccess, errorMessage } = provider;
+
+  useEffect(() => {
+    if (!isSuccess || closed.current) return;
+    closed.current = true;
+    SnackBarUtil.showSnackBar(PASSWORD_CHANGED, AppColors.success, {
+      bold: true,
+      durationMs: TOOLKIT_SNACK_BAR_MS,
+    });
+    navigation.goBack();
+  }, [isSuccess, navigation]);
+
+  useEffect(() => {
+    if (errorMessage === null || isLoading) return;
+    SnackBarUtil.showSnackBar(errorMessage, AppColors.failure, {
+      durationMs: TOOLKIT_SNACK_BAR_MS,
+    });
+    provider.setErrorMessage(null);
+  }, [errorMessage, isLoading, provider]);
+
+  const submit = async () => {
+    const found = validateChangePassword(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    await provider.changePassword(fields.oldPassword.trim(), fields.newPassword.trim());
+  };
+
+  return (
+    <View testID="changePassword.screen" style={styles.root}>
+      <Appbar.Header
+        mode="center-aligned"
+        elevated={false}
+        statusBarHeight={insets.top}
+        style={styles.appBar}
+      >
+        <Appbar.BackAction
+          testID="changePassword.back.button"
+          accessibilityLabel="Back"
+          color={AppColors.white}
+          onPress={() => navigation.goBack()}
+        />
+        <Appbar.Content
+          title="Change Password"
+          titleStyle={[styles.appBarTitle, { fontSize: r.fSize(24) }]}
+        />
+      </Appbar.Header>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: r.w(20),
+          paddingTop: r.h(28),
+          paddingBottom: r.h(32),
+          gap: r.h(14),
+        }}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: r.fSize(28) }]}>
+          Secure Your Account
+        </Text>
+        <Text style={[styles.intro, { fontSize: r.fSize(17), marginBottom: r.h(10) }]}>
+          Enter your current password and choose a new strong password to keep your account safe.
+        </Text>
+        {FIELDS.map((spec) => (
+          <PasswordField
+            key={spec.key}
+            spec={spec}
+            value={fields[spec.key]}
+            error={errors[spec.key]}
+            disabled={isLoading}
+            onChange={(text) => setFields((current) => ({ ...current, [spec.key]: text }))}
+          />
+        ))}
+        <Pressable
+          testID="changePassword.submit.button"
+          accessibilityRole="button"
+          accessibilityLabel="Change Password"
+          accessibilityState={{ disabled: isLoading, busy: isLoading }}
+          disabled={isLoading}
+          onPress={() => void submit()}
+          style={({ pressed }) => [
+            styles.button,
+            {
+              height: r.h(54),
+              borderRadius: r.adaptSize(12),
+              marginTop: r.h(12),
+              opacity: pressed ? 0.88 : 1,
+            },
+          ]}
+        >
+          {isLoading ? (
+            <ActivityIndicator testID="changePassword.progress" color={AppColors.white} />
+          ) : (
+            <Text style={[styles.buttonText, { fontSize: r.fSize(20) }]}>Change Password</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { backgroundColor: AppColors.brandRed },
+  appBarTitle: { color: AppColors.white, fontWeight: '700' },
+  title: { color: '#212121', fontWeight: '900' },
+  intro: { color: '#757575', lineHeight: 22 },
+  input: { backgroundColor: AppColors.white },
+  button: {
+    backgroundColor: AppColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontWeight: '700' },
+});

@@ -1,0 +1,402 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../utils/constants/colors';
+import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { capProgress, parseAmount, remainingCapText } from './capProgress';
+import { DashboardColors } from './dashboardColors';
+import { formatMoney, orDash } from './formatMoney';
+import type { Active, Basic, Task } from './model/DashboardModel';
+import { ScaleDownToFit } from './ScaleDownToFit';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A heading of the dashboard's sections, also used by the Spin & Win dashboard. */
+export function SectionTitle({ title }: { title: string }) {
+  const r = useResponsive();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.sectionTitle, { fontSize: r.fSize(22), marginTop: r.h(4) }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
+  const r = useResponsive();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderRadius: r.adaptSize(14), padding: r.adaptSize(14), gap: r.h(10) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function InfoRow({
+  label,
+  value,
+  valueColor = AppColors.brandRed,
+  testID,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.row, { gap: r.w(12) }]}>
+      <Text style={[styles.rowLabel, { fontSize: r.fSize(17) }]}>{label}</Text>
+      <Text
+        testID={testID}
+        selectable
+        style={[styles.rowValue, { color: valueColor, fontSize: r.fSize(17) }]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Who the member is and whether the ID is active. */
+export function InfoCard({ basic }: { basic: Basic | null }) {
+  const active = basic?.active_status === true;
+  return (
+    <Card testID="dashboard.info.card">
+      <InfoRow label="Name" value={orDash(basic?.name)} testID="dashboard.info.name" />
+      <InfoRow label="User-ID" value={orDash(basic?.userid)} testID="dashboard.info.userid" />
+      <InfoRow label="Sponsor ID" value={orDash(basic?.sponid)} testID="dashboard.info.sponid" />
+      <InfoRow
+        label="Sponsor Name"
+        value={orDash(basic?.sponname)}
+        testID="dashboard.info.sponname"
+      />
+      <InfoRow
+        label="Joining Date"
+        value={orDash(basic?.joining)}
+        testID="dashboard.info.joining"
+      />
+      <InfoRow
+        label="ID Status"
+        value={active ? 'ACTIVE' : 'FREE'}
+        valueColor={active ? DashboardColors.active : DashboardColors.free}
+        testID="dashboard.info.status"
+      />
+    </Card>
+  );
+}
+
+function AdPackInfoRow({
+  label,
+  value,
+  icon,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  icon: IconName;
+  color: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.row, { gap: r.w(10) }]}>
+      <MaterialIcons name={icon} size={r.adaptSize(20)} color={color} />
+      <Text style={[styles.rowLabel, styles.grow, { fontSize: r.fSize(17) }]}>{label}</Text>
+      <Text testID={testID} style={[styles.packValue, { fontSize: r.fSize(17) }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** "Cap Progress", its percentage and the bar, coloured by how much of the cap is used. */
+export function ProgressCapRow({ cap, earned }: { cap: number; earned: number }) {
+  const r = useResponsive();
+  const progress = capProgress(cap, earned);
+  return (
+    <View style={{ gap: r.h(8) }}>
+      <View style={styles.row}>
+        <Text style={[styles.rowLabel, styles.bold, { fontSize: r.fSize(17) }]}>Cap Progress</Text>
+        <Text
+          testID="dashboard.pack.progress.percent"
+          style={[styles.percent, { color: progress.color, fontSize: r.fSize(18) }]}
+        >
+          {progress.percentText}
+        </Text>
+      </View>
+      <View
+        testID="dashboard.pack.progress.bar"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Cap progress"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.fill * 100) }}
+        style={[styles.track, { height: r.h(8), borderRadius: r.h(4) }]}
+      >
+        <View
+          testID="dashboard.pack.progress.fill"
+          style={{
+            width: `${progress.fill * 100}%`,
+            height: '100%',
+            borderRadius: r.h(4),
+            backgroundColor: progress.color,
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The active ad pack with its cap progress; nothing when the member has no pack. */
+export function AdPackInfoCard({ active }: { active: Active | null }) {
+  const r = useResponsive();
+  if (!active) return null;
+  const earned = parseAmount(active.packearn);
+  const cap = parseAmount(active.packlimit);
+  return (
+    <Card testID="dashboard.pack.card">
+      <View style={styles.row}>
+        <View style={[styles.row, { gap: r.w(8) }]}>
+          <MaterialIcons name="card-membership" size={r.adaptSize(22)} color={AppColors.brandRed} />
+          <Text style={[styles.packTitle, { fontSize: r.fSize(20) }]}>Pack Status</Text>
+        </View>
+        <View
+          style={[
+            styles.pill,
+            { paddingHorizontal: r.w(12), paddingVertical: r.h(4), borderRadius: r.adaptSize(20) },
+          ]}
+        >
+          <Text style={[styles.pillText, { fontSize: r.fSize(14) }]}>ACTIVE</Text>
+        </View>
+      </View>
+      <AdPackInfoRow
+        label="Active Till"
+        value={orDash(active.packactivetill)}
+        icon="calendar-today"
+        color="#1E88E5"
+        testID="dashboard.pack.till"
+      />
+      <AdPackInfoRow
+        label="Days Remaining"
+        value={`${active.packdayremain ?? '0'} Days`}
+        icon="timer"
+        color="#FB8C00"
+        testID="dashboard.pack.days"
+      />
+      <AdPackInfoRow
+        label="Pack Value"
+        value={formatMoney(active.pack)}
+        icon="attach-money"
+        color="#8E24AA"
+        testID="dashboard.pack.value"
+      />
+      <AdPackInfoRow
+        label="Pack Cap"
+        value={formatMoney(active.packlimit)}
+        icon="speed"
+        color="#00897B"
+        testID="dashboard.pack.cap"
+      />
+      <AdPackInfoRow
+        label="Cap Used"
+        value={formatMoney(active.packearn)}
+        icon="trending-down"
+        color="#E53935"
+        testID="dashboard.pack.used"
+      />
+      <ProgressCapRow cap={cap} earned={earned} />
+      <Text testID="dashboard.pack.remaining" style={[styles.remaining, { fontSize: r.fSize(18) }]}>
+        {remainingCapText(active.packremain)}
+      </Text>
+    </Card>
+  );
+}
+
+/** Two columns of cells 1.8 times as wide as high. */
+function Grid({ children, testID }: { children: ReactNode; testID: string }) {
+  const r = useResponsive();
+  return (
+    <View testID={testID} style={[styles.grid, { gap: r.w(12) }]}>
+      {children}
+    </View>
+  );
+}
+
+function WalletCard({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <View
+      style={[
+        styles.gridCell,
+        {
+          backgroundColor: `${color}1A`,
+          borderColor: `${color}4D`,
+          borderRadius: r.adaptSize(14),
+          padding: r.adaptSize(12),
+        },
+      ]}
+    >
+      <ScaleDownToFit>
+        <Text style={[styles.walletLabel, { color, fontSize: r.fSize(15) }]}>{label}</Text>
+        <Text
+          testID={testID}
+          style={[styles.walletValue, { color, fontSize: r.fSize(24), marginTop: r.h(4) }]}
+        >
+          {value}
+        </Text>
+      </ScaleDownToFit>
+    </View>
+  );
+}
+
+/** The four wallets. */
+export function WalletGrid({ basic }: { basic: Basic | null }) {
+  return (
+    <Grid testID="dashboard.wallet.grid">
+      <WalletCard
+        label="LIFETIME EARNING"
+        value={formatMoney(basic?.earningwlifetime)}
+        color="#E65100"
+        testID="dashboard.wallet.lifetime"
+      />
+      <WalletCard
+        label="CURRENT EARNING"
+        value={formatMoney(basic?.earningw)}
+        color="#2E7D32"
+        testID="dashboard.wallet.earning"
+      />
+      <WalletCard
+        label="TOPUP WALLET"
+        value={formatMoney(basic?.topupw)}
+        color="#1565C0"
+        testID="dashboard.wallet.topup"
+      />
+      <WalletCard
+        label="BALANCE WALLET"
+        value={formatMoney(basic?.balancew)}
+        color="#6A1B9A"
+        testID="dashboard.wallet.balance"
+      />
+    </Grid>
+  );
+}
+
+function IncomeCard({
+  label,
+  value,
+  subtitle,
+  testID,
+}: {
+  label: string;
+  value: string;
+  subtitle?: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <View
+      style={[
+        styles.gridCell,
+        styles.incomeCell,
+        { borderRadius: r.adaptSize(14), padding: r.adaptSize(12) },
+      ]}
+    >
+      <ScaleDownToFit>
+        <Text numberOfLines={2} style={[styles.incomeLabel, { fontSize: r.fSize(15) }]}>
+          {label}
+        </Text>
+        <Text
+          testID={testID}
+          style={[styles.incomeValue, { fontSize: r.fSize(24), marginTop: r.h(4) }]}
+        >
+          {value}
+        </Text>
+        {subtitle ? (
+          <Text
+            numberOfLines={2}
+            style={[styles.incomeSubtitle, { fontSize: r.fSize(12), marginTop: r.h(2) }]}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </ScaleDownToFit>
+    </View>
+  );
+}
+
+/** Today's and yesterday's income. */
+export function IncomeGrid({ task }: { task: Task | null }) {
+  return (
+    <Grid testID="dashboard.income.grid">
+      <IncomeCard
+        label="TODAY'S SELF"
+        value={formatMoney(task?.t_self)}
+        testID="dashboard.income.self"
+      />
+      <IncomeCard
+        label="YESTERDAY TOTAL"
+        value={formatMoney(task?.y_earn)}
+        testID="dashboard.income.yesterday"
+      />
+      <IncomeCard
+        label="TODAY'S TEAM"
+        value={formatMoney(task?.t_team)}
+        testID="dashboard.income.team"
+      />
+      <IncomeCard
+        label="Today All Income"
+        value={formatMoney(task?.d_buffer)}
+        subtitle="Credit to Earning W. on Closing"
+        testID="dashboard.income.today"
+      />
+    </Grid>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { color: AppColors.brandRed, fontWeight: '700' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: DashboardColors.cardBorder,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  rowLabel: { color: DashboardColors.label },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontWeight: '700' },
+  packTitle: { color: AppColors.brandRed, fontWeight: '700' },
+  packValue: { color: AppColors.brandRed, fontWeight: '700', textAlign: 'right' },
+  pill: { backgroundColor: '#E8F5E9' },
+  pillText: { color: '#1B5E20', fontWeight: '700', letterSpacing: 0.5 },
+  percent: { fontWeight: '800' },
+  track: { backgroundColor: DashboardColors.track, overflow: 'hidden' },
+  remaining: { color: DashboardColors.remaining, fontWeight: '700', textAlign: 'right' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Two per row: half the width less half the gap.
+  gridCell: { width: '47.5%', flexGrow: 1, aspectRatio: 1.8, borderWidth: 1 },
+  walletLabel: { fontWeight: '700' },
+  walletValue: { fontWeight: '800' },
+  incomeCell: { backgroundColor: AppColors.white, borderColor: DashboardColors.cardBorder },
+  incomeLabel: { color: DashboardColors.label, fontWeight: '600' },
+  incomeValue: { color: AppColors.brandRed, fontWeight: '800' },
+  incomeSubtitle: { color: DashboardColors.grey },
+});

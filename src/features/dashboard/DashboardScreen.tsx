@@ -1,0 +1,272 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppColors } from '../../utils/constants/colors';
+import { getInitials } from '../../utils/constants/getInitials';
+import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { useProvider } from '../../utils/StateRegistry';
+import {
+  BonusCard,
+  DailyPromotionCard,
+  FeaturesGrid,
+  GuideCard,
+  LevelCard,
+} from './DashboardActionCards';
+import { DashboardDrawer, type DrawerAction } from './DashboardDrawer';
+import {
+  AdPackInfoCard,
+  IncomeGrid,
+  InfoCard,
+  SectionTitle,
+  WalletGrid,
+} from './DashboardMoneyCards';
+import type { DashboardModel } from './model/DashboardModel';
+import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
+import { DashboardProvider } from './provider/DashboardProvider';
+import { ReferralCard } from './ReferralCard';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The drawer's name line: the member's name, or "Member" when the server sent none. */
+export function drawerName(name: string | null | undefined): string {
+  return name?.trim() ? name : 'Member';
+}
+
+/** Whether the level card shows, and for which level. */
+export function shownLevel(model: DashboardModel): string | null {
+  const level = model.lvl?.lvl_ach;
+  // A level record without a level value has nothing to congratulate on.
+  return model.lvlrecord === '1' && level?.trim() ? level : null;
+}
+
+function AppBar({ onMenu, onBell }: { onMenu: () => void; onBell: () => void }) {
+  const r = useResponsive();
+  const insets = useSafeAreaInsets();
+  const size = r.adaptSize(26);
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + r.h(60) }]}>
+      <Pressable
+        testID="dashboard.menu.button"
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={8}
+        onPress={onMenu}
+        style={[styles.appBarButton, { width: r.adaptSize(48) }]}
+      >
+        <MaterialIcons name="menu" size={size} color={AppColors.white} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.appBarTitle, { fontSize: r.fSize(24) }]}>
+        Dashboard
+      </Text>
+      <Pressable
+        testID="dashboard.notifications.button"
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={8}
+        onPress={onBell}
+        style={[styles.appBarButton, { width: r.adaptSize(48) }]}
+      >
+        <MaterialIcons name="notifications" size={size} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ErrorView({ message, onRetry }: { message: string | null; onRetry: () => void }) {
+  const r = useResponsive();
+  return (
+    <View testID="dashboard.error" style={[styles.centred, { padding: r.w(24), gap: r.h(16) }]}>
+      <MaterialIcons name="error" size={r.adaptSize(80)} color="#E53935" />
+      <Text
+        testID="dashboard.error.message"
+        accessibilityRole="alert"
+        style={[styles.errorText, { fontSize: r.fSize(19) }]}
+      >
+        {message ?? 'Failed to load dashboard'}
+      </Text>
+      <Pressable
+        testID="dashboard.retry.button"
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={onRetry}
+        style={({ pressed }) => [
+          styles.retry,
+          {
+            paddingHorizontal: r.w(32),
+            paddingVertical: r.h(12),
+            borderRadius: r.adaptSize(10),
+            opacity: pressed ? 0.85 : 1,
+          },
+        ]}
+      >
+        <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DataView({ model, onRefresh }: { model: DashboardModel; onRefresh: () => void }) {
+  const r = useResponsive();
+  const { basic, task, pageurl } = model;
+  const level = shownLevel(model);
+  return (
+    <ScrollView
+      testID="dashboard.list"
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[AppColors.brandRed]}
+          tintColor={AppColors.brandRed}
+        />
+      }
+      contentContainerStyle={{
+        paddingHorizontal: r.w(16),
+        paddingTop: r.h(16),
+        paddingBottom: r.h(32),
+        gap: r.h(16),
+      }}
+    >
+      {task?.mandatory_task_status === true ? (
+        <BonusCard claimAddress={pageurl?.bonusclaim ?? null} />
+      ) : null}
+      {level !== null ? <LevelCard level={level} /> : null}
+      <GuideCard guideAddress={pageurl?.techvideo ?? null} />
+      <ReferralCard link={basic?.reflink ?? ''} />
+      <DailyPromotionCard task={task} promotionAddress={pageurl?.task ?? null} />
+      <SectionTitle title="More Ways to Earn & Enjoy" />
+      <FeaturesGrid siteAddress={pageurl?.dashboard ?? null} />
+      <SectionTitle title="User Info." />
+      <InfoCard basic={basic} />
+      <SectionTitle title="Active Pack Info" />
+      <AdPackInfoCard active={model.active} />
+      <SectionTitle title="Wallet Overview" />
+      <WalletGrid basic={basic} />
+      <SectionTitle title="Income Overview" />
+      <IncomeGrid task={task} />
+    </ScrollView>
+  );
+}
+
+/**
+ * The member's home: the account snapshot of `DashboardProvider` as cards, a side menu and
+ * sign-out. It fetches once when it is first shown, and again on pull-to-refresh or "Retry".
+ */
+export function DashboardScreen() {
+  const navigation = useNavigation<Navigation>();
+  const provider = useProvider(DashboardProvider);
+  const [initials, setInitials] = useState('U');
+  const [displayName, setDisplayName] = useState('U');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The holder's version when this screen appeared: until its fetch has begun, a model from
+  // an earlier sign-in (maybe another member's) is not shown; the loading view is.
+  const [versionAtEntry] = useState(provider.version);
+  const headerModel = useRef<DashboardModel | null>(null);
+
+  useEffect(() => {
+    void provider.fetchDashboardData();
+  }, [provider]);
+
+  const onRefresh = useCallback(() => provider.fetchDashboardData(), [provider]);
+
+  const fetchBegun = provider.version !== versionAtEntry;
+  const loading = provider.isLoading || !fetchBegun;
+  const model = provider.dashboardData;
+  const showData = !loading && provider.errorMessage === null && model !== null;
+
+  // Once per newly loaded model, after the frame that shows it: the drawer header follows.
+  useEffect(() => {
+    if (!showData || !model || headerModel.current === model) return;
+    headerModel.current = model;
+    setInitials(getInitials(model.basic?.name));
+    setDisplayName(drawerName(model.basic?.name));
+  }, [showData, model]);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const onDrawerAction = (action: DrawerAction) => {
+    const links = provider.dashboardData?.pageurl;
+    switch (action) {
+      case 'dashboard':
+        break;
+      case 'profile':
+        navigation.push('Profile');
+        break;
+      case 'promotion':
+        if (hasAddress(links?.task)) void openAddress(links.task);
+        break;
+      case 'web':
+        void openAddress(memberSiteAddress(links?.dashboard));
+        break;
+      case 'guide':
+        if (hasAddress(links?.techvideo)) void openAddress(links.techvideo);
+        break;
+      case 'password':
+        navigation.push('ChangePassword');
+        break;
+      case 'logout':
+        // Sign-out clears nothing: the next sign-in overwrites the session values.
+        navigation.replace('Login');
+        break;
+    }
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View testID="dashboard.loading" style={styles.centred}>
+        <ActivityIndicator size="large" color={AppColors.brandRed} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (showData) {
+    body = <DataView model={model} onRefresh={onRefresh} />;
+  } else {
+    body = <ErrorView message={provider.errorMessage} onRetry={onRefresh} />;
+  }
+
+  return (
+    <View testID="dashboard.screen" style={styles.root}>
+      <AppBar onMenu={() => setDrawerOpen(true)} onBell={() => navigation.push('Notifications')} />
+      <View style={styles.body}>{body}</View>
+      <DashboardDrawer
+        open={drawerOpen}
+        initials={initials}
+        displayName={displayName}
+        onClose={closeDrawer}
+        onSelect={onDrawerAction}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  appBar: {
+    backgroundColor: AppColors.brandRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  appBarButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontWeight: '700' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: AppColors.darkRed, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.brandRed },
+  retryText: { color: AppColors.white, fontWeight: '700' },
+});

@@ -1,0 +1,186 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPlatform } from '../../platform';
+import { AppColors } from '../../utils/constants/colors';
+import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { devLog } from '../../utils/devLog';
+import { DashboardColors } from './dashboardColors';
+import { referralShareText } from './referralShareText';
+import { useMountedRef } from './useMountedRef';
+
+export const REFERRAL_COPIED = 'Referral link copied to clipboard!';
+export const REFERRAL_SNACK_BAR_MS = 2000;
+
+/**
+ * Copy and share of a referral link, shared by the dashboard and the profile. A copy or share
+ * the platform refuses shows nothing beyond what the platform shows.
+ */
+export function useReferralActions() {
+  const mounted = useMountedRef();
+  const copy = useCallback(
+    async (link: string) => {
+      try {
+        await getPlatform().clipboard.setString(link);
+      } catch (error) {
+        devLog(`Copy refused: ${String(error)}`, 'Referral');
+        return;
+      }
+      if (mounted.current) {
+        SnackBarUtil.showSnackBar(REFERRAL_COPIED, AppColors.brandRed, {
+          durationMs: REFERRAL_SNACK_BAR_MS,
+        });
+      }
+    },
+    [mounted],
+  );
+  const share = useCallback(async (link: string) => {
+    try {
+      await getPlatform().share.shareText({ message: referralShareText(link) });
+    } catch (error) {
+      devLog(`Share refused: ${String(error)}`, 'Referral');
+    }
+  }, []);
+  return { copy, share };
+}
+
+/**
+ * The link (selectable, or "Not available") and the "Copy" and "Share Now" buttons, which
+ * are enabled only for a link that is not empty.
+ */
+export function ReferralLinkBlock({
+  link,
+  testIDPrefix,
+  boldLink = false,
+}: {
+  link: string;
+  testIDPrefix: string;
+  boldLink?: boolean;
+}) {
+  const r = useResponsive();
+  const { copy, share } = useReferralActions();
+  const enabled = link !== '';
+  const radius = r.adaptSize(10);
+  return (
+    <View style={{ gap: r.h(12) }}>
+      {enabled ? (
+        <Text
+          selectable
+          testID={`${testIDPrefix}.link`}
+          style={[styles.link, boldLink ? styles.bold : null, { fontSize: r.fSize(16) }]}
+        >
+          {link}
+        </Text>
+      ) : (
+        <Text testID={`${testIDPrefix}.link`} style={[styles.missing, { fontSize: r.fSize(16) }]}>
+          Not available
+        </Text>
+      )}
+      <View style={[styles.buttons, { gap: r.w(12) }]}>
+        <Pressable
+          testID={`${testIDPrefix}.copy.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Copy"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => void copy(link)}
+          style={({ pressed }) => [
+            styles.copy,
+            {
+              borderRadius: radius,
+              height: r.h(44),
+              backgroundColor: enabled ? AppColors.brandRed : DashboardColors.grey,
+              opacity: pressed ? 0.85 : 1,
+            },
+          ]}
+        >
+          <MaterialIcons name="content-copy" size={r.adaptSize(18)} color={AppColors.white} />
+          <Text style={[styles.copyText, { fontSize: r.fSize(17) }]}>Copy</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testIDPrefix}.share.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Share Now"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => void share(link)}
+          style={({ pressed }) => [
+            styles.share,
+            {
+              borderRadius: radius,
+              height: r.h(44),
+              paddingHorizontal: r.w(16),
+              borderColor: enabled ? AppColors.brandRed : DashboardColors.grey,
+              opacity: pressed ? 0.7 : 1,
+            },
+          ]}
+        >
+          <MaterialIcons
+            name="share"
+            size={r.adaptSize(18)}
+            color={enabled ? AppColors.brandRed : DashboardColors.grey}
+          />
+          <Text
+            style={[
+              styles.shareText,
+              {
+                fontSize: r.fSize(17),
+                color: enabled ? AppColors.brandRed : DashboardColors.grey,
+              },
+            ]}
+          >
+            Share Now
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "Your Referral Link:" with the link and its buttons. */
+export function ReferralCard({ link }: { link: string }) {
+  const r = useResponsive();
+  return (
+    <View
+      testID="dashboard.referral.card"
+      style={[
+        styles.card,
+        { borderRadius: r.adaptSize(14), padding: r.adaptSize(14), gap: r.h(8) },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: r.fSize(19) }]}>Your Referral Link:</Text>
+      <ReferralLinkBlock link={link} testIDPrefix="dashboard.referral" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: DashboardColors.cardBorder,
+  },
+  title: { fontWeight: '700', color: DashboardColors.nearBlack },
+  link: { color: DashboardColors.link, fontWeight: '500' },
+  bold: { fontWeight: '700' },
+  missing: { color: DashboardColors.grey },
+  buttons: { flexDirection: 'row' },
+  copy: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  copyText: { color: AppColors.white, fontWeight: '700' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+  },
+  shareText: { fontWeight: '700' },
+});

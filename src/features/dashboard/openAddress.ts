@@ -1,0 +1,25 @@
+import { configValue } from '../../config/appConfig';
+import { getPlatform } from '../../platform';
+import { devLog } from '../../utils/devLog';
+
+/** True for an address worth opening: set and not blank. */
+export function hasAddress(address: string | null | undefined): address is string {
+  return typeof address === 'string' && address.trim() !== '';
+}
+
+/**
+ * Opens a web address in the browser. The outcome is ignored: a page that cannot be opened
+ * shows nothing (the developer log keeps the reason).
+ */
+export async function openAddress(address: string): Promise<void> {
+  try {
+    await getPlatform().urlOpener.openURL(address);
+  } catch (error) {
+    devLog(`Could not open ${address}: ${String(error)}`, 'Dashboard');
+  }
+}
+
+/** The member web site's page the dashboard sent, or the site's root when it sent none. */
+export function memberSiteAddress(dashboard: string | null | undefined): string {
+  return hasAddress(dashboard) ? dashboard : configValue('MEMBER_SITE_URL');
+}

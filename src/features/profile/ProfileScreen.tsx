@@ -1,0 +1,187 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../utils/constants/colors';
+import { getInitials } from '../../utils/constants/getInitials';
+import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { useProvider } from '../../utils/StateRegistry';
+import { DashboardColors } from '../dashboard/dashboardColors';
+import { orDash } from '../dashboard/formatMoney';
+import type { Basic } from '../dashboard/model/DashboardModel';
+import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
+import { ReferralLinkBlock } from '../dashboard/ReferralCard';
+
+function ProfileRow({
+  label,
+  value,
+  valueColor = AppColors.brandRed,
+  testID,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.row, { paddingVertical: r.h(8) }]}>
+      <Text style={[styles.rowLabel, { width: r.w(120), fontSize: r.fSize(17) }]}>{label}</Text>
+      <Text
+        testID={testID}
+        selectable
+        style={[styles.rowValue, { color: valueColor, fontSize: r.fSize(17) }]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Profile({ basic }: { basic: Basic }) {
+  const r = useResponsive();
+  const active = basic.active_status === true;
+  const avatar = r.adaptSize(110);
+  return (
+    <ScrollView
+      testID="profile.details"
+      contentContainerStyle={[
+        styles.content,
+        { paddingHorizontal: r.w(20), paddingVertical: r.h(24), gap: r.h(8) },
+      ]}
+    >
+      <View
+        testID="profile.avatar"
+        accessibilityLabel={`Initials ${getInitials(basic.name)}`}
+        style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+      >
+        <Text style={[styles.initials, { fontSize: r.fSize(44) }]}>{getInitials(basic.name)}</Text>
+      </View>
+      <Text
+        testID="profile.name"
+        accessibilityRole="header"
+        style={[styles.name, { fontSize: r.fSize(30), marginTop: r.h(8) }]}
+      >
+        {basic.name ?? 'User'}
+      </Text>
+      <Text testID="profile.userid" style={[styles.userId, { fontSize: r.fSize(17) }]}>
+        {`ID: ${orDash(basic.userid)}`}
+      </Text>
+      <View
+        style={[
+          styles.card,
+          {
+            borderRadius: r.adaptSize(16),
+            padding: r.adaptSize(16),
+            marginTop: r.h(16),
+          },
+        ]}
+      >
+        <ProfileRow label="Full Name" value={orDash(basic.name)} testID="profile.fullName" />
+        <ProfileRow label="User ID" value={orDash(basic.userid)} testID="profile.userId" />
+        <ProfileRow label="Sponsor ID" value={orDash(basic.sponid)} testID="profile.sponsorId" />
+        <ProfileRow
+          label="Sponsor Name"
+          value={orDash(basic.sponname)}
+          testID="profile.sponsorName"
+        />
+        <ProfileRow label="Joining Date" value={orDash(basic.joining)} testID="profile.joining" />
+        <ProfileRow
+          label="Account Status"
+          value={active ? 'ACTIVE' : 'FREE'}
+          valueColor={active ? DashboardColors.active : DashboardColors.free}
+          testID="profile.status"
+        />
+        <View style={[styles.divider, { marginVertical: r.h(12) }]} />
+        <View style={{ gap: r.h(8) }}>
+          <Text style={[styles.referralTitle, { fontSize: r.fSize(17) }]}>Referral Link</Text>
+          <ReferralLinkBlock link={basic.reflink ?? ''} testIDPrefix="profile.referral" boldLink />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The signed-in member's own data and referral link, from the model the dashboard already
+ * holds; it follows `DashboardProvider` and sends no request of its own.
+ */
+export function ProfileScreen() {
+  const r = useResponsive();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const provider = useProvider(DashboardProvider);
+  const basic = provider.dashboardData?.basic ?? null;
+
+  let body;
+  if (provider.isLoading) {
+    body = (
+      <View testID="profile.loading" style={styles.centred}>
+        <ActivityIndicator size="large" color={AppColors.brandRed} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (basic) {
+    body = <Profile basic={basic} />;
+  } else {
+    body = (
+      <View testID="profile.error" style={[styles.centred, { gap: r.h(12) }]}>
+        <MaterialIcons name="error-outline" size={r.adaptSize(80)} color={AppColors.darkRed} />
+        <Text style={[styles.errorText, { fontSize: r.fSize(19) }]}>Failed to load profile</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="profile.screen" style={styles.root}>
+      <Appbar.Header
+        mode="center-aligned"
+        elevated={false}
+        statusBarHeight={insets.top}
+        style={styles.appBar}
+      >
+        <Appbar.BackAction
+          testID="profile.back.button"
+          accessibilityLabel="Back"
+          color={AppColors.white}
+          onPress={() => navigation.goBack()}
+        />
+        <Appbar.Content
+          title="My Profile"
+          titleStyle={[styles.appBarTitle, { fontSize: r.fSize(24) }]}
+        />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { backgroundColor: AppColors.brandRed },
+  appBarTitle: { color: AppColors.white, fontWeight: '700' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: '#616161' },
+  content: { alignItems: 'stretch' },
+  avatar: {
+    alignSelf: 'center',
+    backgroundColor: AppColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: AppColors.white, fontWeight: '700' },
+  name: { color: '#212121', fontWeight: '800', textAlign: 'center' },
+  userId: { color: '#757575', textAlign: 'center' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: DashboardColors.cardBorder,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowLabel: { color: '#616161', fontWeight: '600' },
+  rowValue: { flex: 1, textAlign: 'right', fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  referralTitle: { color: '#616161', fontWeight: '600' },
+});
