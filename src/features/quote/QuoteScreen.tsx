@@ -1,0 +1,366 @@
+import { FontAwesome, FontAwesome6, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image as ExpoImage } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { memberSiteUrl } from '../../config/appConfig';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { CaptureTarget } from '../../platform/capture/types';
+import { AppColors } from '../../utils/constants/colors';
+import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
+import { useProvider } from '../../utils/StateRegistry';
+import { captureAndShare, useShareAnchor } from './captureAndShare';
+import type { DailyQuoteModel } from './model/DailyQuoteModel';
+import { DailyQuotesProvider } from './provider/DailyQuotesProvider';
+import { quoteShareText } from './quoteShareText';
+
+const NEAR_BLACK = '#1A1A1A';
+
+/** The one-line rights notice under the card's logo. */
+export function cardFooterText(year: number = new Date().getFullYear()): string {
+  return `© ${year} Vantyx. All rights reserved.`;
+}
+
+type PhotoState = 'loading' | 'loaded' | 'failed';
+
+/** The captured card: photo, veil, quote and author, logo and footer. */
+function QuoteCard({
+  quote,
+  boundary,
+  r,
+}: {
+  quote: DailyQuoteModel;
+  boundary: (view: CaptureTarget | null) => void;
+  r: Responsive;
+}) {
+  const [photo, setPhoto] = useState<PhotoState>(quote.image ? 'loading' : 'failed');
+  const radius = 32;
+  return (
+    <View
+      style={[
+        styles.cardShadow,
+        { height: r.h(540), borderRadius: radius, marginHorizontal: r.w(16) },
+      ]}
+    >
+      <View
+        ref={boundary}
+        collapsable={false}
+        style={[styles.card, { borderRadius: radius }]}
+        testID="quote.card"
+      >
+        {photo !== 'loaded' && (
+          <View
+            style={[styles.fill, photo === 'failed' ? styles.photoFailed : styles.photoLoading]}
+            testID={photo === 'failed' ? 'quote.card.photoFailed' : 'quote.card.photoLoading'}
+          >
+            {photo === 'failed' ? (
+              <MaterialIcons
+                name="broken-image"
+                size={r.adaptSize(56)}
+                color="#9E9E9E"
+                accessibilityLabel="Photo unavailable"
+              />
+            ) : (
+              <ActivityIndicator color={AppColors.brandRed} />
+            )}
+          </View>
+        )}
+        {quote.image !== '' && photo !== 'failed' && (
+          <ExpoImage
+            source={{ uri: quote.image }}
+            style={styles.fill}
+            contentFit="cover"
+            onLoad={() => setPhoto('loaded')}
+            onError={() => setPhoto('failed')}
+            accessible={false}
+            testID="quote.card.photo"
+          />
+        )}
+        <View style={[styles.fill, styles.veil]} />
+        <View style={[styles.quoteArea, { paddingHorizontal: r.w(24) }]}>
+          <Text
+            style={[styles.quoteText, { fontSize: r.fSize(28), lineHeight: r.fSize(28) * 1.35 }]}
+            testID="quote.card.text"
+          >
+            {`"${quote.quotes}"`}
+          </Text>
+          <Text
+            style={[styles.author, { fontSize: r.fSize(18), marginTop: r.h(16) }]}
+            testID="quote.card.author"
+          >
+            {`— ${quote.author}`}
+          </Text>
+        </View>
+        <View style={[styles.footer, { paddingBottom: r.h(20) }]}>
+          <Image
+            source={require('../../../assets/images/logo.png')}
+            style={{ width: r.adaptSize(44), height: r.adaptSize(44) }}
+            resizeMode="contain"
+            accessibilityLabel="Vantyx logo"
+          />
+          <Text
+            style={[styles.footerText, { fontSize: r.fSize(12), marginTop: r.h(6) }]}
+            numberOfLines={1}
+          >
+            {cardFooterText()}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ShareButton({
+  label,
+  color,
+  icon,
+  onPress,
+  testID,
+  r,
+}: {
+  label: string;
+  color: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+  r: Responsive;
+}) {
+  const size = r.adaptSize(54);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.shareButton,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color,
+          margin: r.w(7),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/**
+ * The daily quote as a picture card, with refresh and a row of share buttons that capture
+ * the card and open the share sheet; the close button leads on to sign-in.
+ */
+export function QuoteScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const quotes = useProvider(DailyQuotesProvider);
+  const r = useResponsive();
+  const { onLayout, anchor } = useShareAnchor();
+
+  // With the holder's version in the card's key, every new quote and every refresh rebuilds
+  // the card from scratch (photo state included).
+  const [cardKey, setCardKey] = useState(0);
+  const card = useRef<CaptureTarget | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const id = requestAnimationFrame(() => void quotes.fetchQuote());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(id);
+    };
+  }, [quotes]);
+
+  const generateNewQuote = () => {
+    setCardKey((key) => key + 1);
+    void quotes.fetchQuote();
+  };
+
+  const share = () =>
+    void captureAndShare({
+      card: card.current,
+      message: quoteShareText(quotes.quote, memberSiteUrl('Registration.aspx')),
+      anchor: anchor(),
+      isMounted: () => mounted.current,
+      logName: 'QuoteScreen',
+    });
+
+  let main: ReactNode;
+  if (quotes.isLoading) {
+    main = (
+      <ActivityIndicator
+        size="large"
+        color={AppColors.brandRed}
+        testID="quote.loading"
+        accessibilityLabel="Loading quote"
+      />
+    );
+  } else if (quotes.errorMessage === null && quotes.quote) {
+    main = (
+      <QuoteCard
+        key={`${cardKey}:${quotes.version}`}
+        quote={quotes.quote}
+        boundary={(view) => (card.current = view)}
+        r={r}
+      />
+    );
+  } else {
+    main = (
+      <View style={[styles.error, { paddingHorizontal: r.w(32) }]} testID="quote.error">
+        <MaterialIcons name="error-outline" size={r.adaptSize(56)} color={AppColors.failure} />
+        <Text
+          style={[styles.errorText, { fontSize: r.fSize(18), marginTop: r.h(12) }]}
+          testID="quote.error.message"
+        >
+          {quotes.errorMessage ?? 'Failed to load quote'}
+        </Text>
+        <Pressable
+          onPress={generateNewQuote}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          testID="quote.retry.button"
+          style={({ pressed }) => [
+            styles.retry,
+            {
+              marginTop: r.h(20),
+              paddingHorizontal: r.w(32),
+              paddingVertical: r.h(12),
+              borderRadius: r.adaptSize(24),
+            },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const iconSize = r.adaptSize(24);
+  return (
+    <SafeAreaView
+      style={styles.root}
+      edges={['top', 'bottom']}
+      onLayout={onLayout}
+      testID="quote.screen"
+    >
+      <View style={[styles.header, { paddingHorizontal: r.w(8), height: r.h(60) }]}>
+        <Pressable
+          onPress={() => navigation.replace('Login')}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="quote.close.button"
+          hitSlop={8}
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="close" size={r.adaptSize(28)} color={NEAR_BLACK} />
+        </Pressable>
+        <Text style={[styles.title, { fontSize: r.fSize(24) }]} accessibilityRole="header">
+          Daily Quote
+        </Text>
+        <Pressable
+          onPress={generateNewQuote}
+          accessibilityRole="button"
+          accessibilityLabel="New quote"
+          testID="quote.refresh.button"
+          hitSlop={8}
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="refresh" size={r.adaptSize(28)} color={NEAR_BLACK} />
+        </Pressable>
+      </View>
+
+      <View style={styles.main}>{main}</View>
+
+      {!quotes.isLoading && quotes.quote !== null && (
+        <View
+          style={[styles.shareRow, { paddingHorizontal: r.w(12), paddingVertical: r.h(10) }]}
+          testID="quote.shareRow"
+        >
+          <ShareButton
+            label="Share on WhatsApp"
+            color="#25D366"
+            icon={<FontAwesome name="whatsapp" size={iconSize} color={AppColors.white} />}
+            onPress={share}
+            testID="quote.share.whatsapp"
+            r={r}
+          />
+          <ShareButton
+            label="Share on Instagram"
+            color="#E1306C"
+            icon={<FontAwesome name="instagram" size={iconSize} color={AppColors.white} />}
+            onPress={share}
+            testID="quote.share.instagram"
+            r={r}
+          />
+          <ShareButton
+            label="Share on Facebook"
+            color="#1877F2"
+            icon={<FontAwesome name="facebook" size={iconSize} color={AppColors.white} />}
+            onPress={share}
+            testID="quote.share.facebook"
+            r={r}
+          />
+          <ShareButton
+            label="Share on X"
+            color="#000000"
+            icon={<FontAwesome6 name="x-twitter" brand size={iconSize} color={AppColors.white} />}
+            onPress={share}
+            testID="quote.share.x"
+            r={r}
+          />
+          <ShareButton
+            label="Download and share"
+            color={AppColors.failure}
+            icon={<MaterialIcons name="file-download" size={iconSize} color={AppColors.white} />}
+            onPress={share}
+            testID="quote.share.download"
+            r={r}
+          />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerButton: { padding: 8 },
+  title: { color: NEAR_BLACK, fontWeight: '800' },
+  main: { flex: 1, justifyContent: 'center' },
+  cardShadow: {
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.22)',
+  },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  photoLoading: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  photoFailed: { backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  quoteArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  quoteText: {
+    color: AppColors.white,
+    fontWeight: '700',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+  },
+  author: { color: AppColors.white, fontStyle: 'italic', textAlign: 'center' },
+  footer: { alignItems: 'center' },
+  footerText: { color: 'rgba(255, 255, 255, 0.85)' },
+  error: { alignItems: 'center' },
+  errorText: { color: AppColors.failure, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.brandRed },
+  retryText: { color: AppColors.white, fontWeight: '700' },
+  shareRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  shareButton: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+});
