@@ -8,6 +8,7 @@ import { SpinHistoryProvider } from './features/fortune-wheel/provider/SpinHisto
 import { SpinPlayProvider } from './features/fortune-wheel/provider/SpinPlayProvider';
 import { GameSessionProvider } from './features/games/provider/GameSessionProvider';
 import { SpinAddCouponProvider } from './features/games/provider/SpinAddCouponProvider';
+import { QuotePicMakerProvider } from './features/quote-pic-maker/provider/QuotePicMakerProvider';
 
 /**
  * The state holders of the registry, in registration order. Each is created on first
@@ -16,6 +17,7 @@ import { SpinAddCouponProvider } from './features/games/provider/SpinAddCouponPr
 export const APP_HOLDERS: readonly unknown[] = [
   DashboardProvider,
   ChangePasswordProvider,
+  QuotePicMakerProvider,
   SpinDashboardProvider,
   SpinPlayProvider,
   GameSessionProvider,

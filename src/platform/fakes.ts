@@ -8,6 +8,7 @@ import { createFakeFiles } from './files/fake';
 import type { PlatformAdapters } from './index';
 import { createFakeLocation } from './location/fake';
 import { createFakeMessaging } from './messaging/fake';
+import { createFakePhotoPicker } from './photoPicker/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeShare } from './share/fake';
@@ -31,6 +32,7 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     location: createFakeLocation(),
     uuid: createFakeUuid(),
     audio: createFakeAudio(),
+    photoPicker: createFakePhotoPicker(),
   };
   return { ...fakes, ...overrides } as typeof fakes & PlatformAdapters;
 }

@@ -16,6 +16,8 @@ import { location } from './location';
 import type { LocationAdapter } from './location/types';
 import { messaging } from './messaging';
 import type { MessagingAdapter } from './messaging/types';
+import { photoPicker } from './photoPicker';
+import type { PhotoPickerAdapter } from './photoPicker/types';
 import { preferences } from './preferences';
 import type { PreferencesAdapter } from './preferences/types';
 import { secureStore } from './secureStore';
@@ -43,6 +45,7 @@ export type PlatformAdapters = {
   location: LocationAdapter;
   uuid: UuidAdapter;
   audio: AudioAdapter;
+  photoPicker: PhotoPickerAdapter;
 };
 
 const devicePlatform: PlatformAdapters = {
@@ -60,6 +63,7 @@ const devicePlatform: PlatformAdapters = {
   location,
   uuid,
   audio,
+  photoPicker,
 };
 
 let current: PlatformAdapters = devicePlatform;
