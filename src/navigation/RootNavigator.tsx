@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ChangePasswordScreen } from '../features/change-password/ChangePasswordScreen';
 import { ComingSoonScreen } from '../features/coming-soon/ComingSoonScreen';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
+import { BuyPremiumSpinScreen } from '../features/fortune-wheel/BuyPremiumSpinScreen';
+import { GameWalletToEarningScreen } from '../features/fortune-wheel/GameWalletToEarningScreen';
+import { SpinHistoryScreen } from '../features/fortune-wheel/SpinHistoryScreen';
+import { WalletHistoryScreen } from '../features/fortune-wheel/WalletHistoryScreen';
 import { GameModeScreen } from '../features/games/GameModeScreen';
 import { TicTacToeGame } from '../features/games/TicTacToeGame';
 import { NotificationScreen } from '../features/notifications/NotificationScreen';
@@ -42,6 +46,10 @@ export function RootNavigator({
         component={TicTacToeGame}
         initialParams={initialRouteName === 'TicTacToe' ? (initialParams as never) : undefined}
       />
+      <Stack.Screen name="BuyPremiumSpin" component={BuyPremiumSpinScreen} />
+      <Stack.Screen name="GameWalletToEarning" component={GameWalletToEarningScreen} />
+      <Stack.Screen name="SpinHistory" component={SpinHistoryScreen} />
+      <Stack.Screen name="WalletHistory" component={WalletHistoryScreen} />
     </Stack.Navigator>
   );
 }
