@@ -59,7 +59,7 @@ describe('AboutScreen', () => {
     jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(ApiResponse.ok({ status: '0' }));
     await renderScreen('About');
     await fireEvent.press(screen.getByRole('button', { name: 'Proceed Next' }));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Quote']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Quote']);
   });
 });
 

@@ -6,7 +6,7 @@ import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { NetworkService } from '../../services/NetworkService';
 import { PublicIpService } from '../../services/PublicIpService';
-import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
+import { currentRouteName, renderScreen, type AppTestOptions } from '../../testing/renderWithApp';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { LoginProvider } from './provider/LoginProvider';
 
@@ -16,7 +16,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function openLogin(platform: Parameters<typeof renderScreen>[2]['platform'] = {}) {
+async function openLogin(platform: AppTestOptions['platform'] = {}) {
   const app = await renderScreen('Login', undefined, { platform });
   // Let the remembered credentials load and the entrance finish.
   await act(async () => {

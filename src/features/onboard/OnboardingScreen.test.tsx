@@ -82,6 +82,6 @@ describe('OnboardingScreen', () => {
     await renderScreen('Onboarding');
     await fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     await fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['About']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['About']);
   });
 });

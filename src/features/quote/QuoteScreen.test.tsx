@@ -61,7 +61,9 @@ describe('QuoteScreen', () => {
     await nextFrame();
     expect(screen.getByTestId('quote.card.author')).toHaveTextContent('—', { exact: true });
 
-    await fireEvent(screen.getByTestId('quote.card.photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(screen.getByTestId('quote.card.photo'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
     expect(screen.getByTestId('quote.card.photoFailed')).toBeOnTheScreen();
     expect(screen.getByTestId('quote.card')).toBeOnTheScreen();
   });
@@ -106,6 +108,6 @@ describe('QuoteScreen', () => {
     await nextFrame();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe('Login');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 });

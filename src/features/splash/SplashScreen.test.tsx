@@ -58,7 +58,7 @@ describe('SplashScreen', () => {
     expect(currentRouteName()).toBe('Onboarding');
     const onboarding = topRouteKey();
     // The splash screen left the stack, and nothing replaces onboarding later.
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Onboarding']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Onboarding']);
     await settle(10_000);
     expect(topRouteKey()).toBe(onboarding);
   });
