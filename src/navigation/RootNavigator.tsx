@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AboutScreen } from '../features/about/AboutScreen';
+import { LoginScreen } from '../features/auth/LoginScreen';
 import { ChangePasswordScreen } from '../features/change-password/ChangePasswordScreen';
 import { ComingSoonScreen } from '../features/coming-soon/ComingSoonScreen';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
@@ -10,7 +12,9 @@ import { WalletHistoryScreen } from '../features/fortune-wheel/WalletHistoryScre
 import { GameModeScreen } from '../features/games/GameModeScreen';
 import { TicTacToeGame } from '../features/games/TicTacToeGame';
 import { NotificationScreen } from '../features/notifications/NotificationScreen';
+import { OnboardingScreen } from '../features/onboard/OnboardingScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { QuoteScreen } from '../features/quote/QuoteScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -31,6 +35,10 @@ export function RootNavigator({
         component={SplashScreen}
         initialParams={initialRouteName === '/' ? (initialParams as never) : undefined}
       />
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="About" component={AboutScreen} />
+      <Stack.Screen name="Quote" component={QuoteScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Dashboard" component={DashboardScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationScreen} />
