@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { color: NEAR_BLACK, fontWeight: '700', textAlign: 'center' },
   cardText: { color: AppColors.darkGrey, textAlign: 'center' },
-  banner: { alignSelf: 'stretch', width: '100%' },
+  banner: { alignSelf: 'stretch', width: '100%', borderWidth: 1, borderColor: '#F3E6D3' },
   proceed: {
     alignSelf: 'stretch',
     alignItems: 'center',

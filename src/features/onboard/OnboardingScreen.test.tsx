@@ -8,7 +8,7 @@ const WIDTH = 360;
 /** What the member sees of the page state: indicator position and the two buttons. */
 function shown() {
   return {
-    page: screen.getByTestId('onboarding.indicator').props.accessibilityValue.now,
+    page: screen.getByTestId('onboarding.indicator').props['aria-valuenow'],
     skip: screen.queryByRole('button', { name: 'Skip' }) !== null,
     button: screen.queryByRole('button', { name: 'GET STARTED' }) ? 'GET STARTED' : 'Next',
   };

@@ -198,7 +198,9 @@ export function OnboardingScreen() {
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}
-          accessibilityValue={{ min: 1, max: pages.length, now: currentPage + 1 }}
+          aria-valuemin={1}
+          aria-valuemax={pages.length}
+          aria-valuenow={currentPage + 1}
         >
           {pages.map((page, index) => (
             <IndicatorBar key={page.image} active={index === currentPage} r={r} />

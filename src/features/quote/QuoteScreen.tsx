@@ -128,7 +128,7 @@ function ShareButton({
   testID: string;
   r: Responsive;
 }) {
-  const size = r.adaptSize(54);
+  const size = r.adaptSize(50);
   return (
     <Pressable
       onPress={onPress}
@@ -142,7 +142,7 @@ function ShareButton({
           height: size,
           borderRadius: size / 2,
           backgroundColor: color,
-          margin: r.w(7),
+          margin: r.w(6),
         },
         pressed && styles.pressed,
       ]}
