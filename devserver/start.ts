@@ -50,7 +50,8 @@ function parseArgs(argv: readonly string[]): { build: boolean; port: number } {
 function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
   const cli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
   if (!existsSync(cli)) return Promise.reject(new Error('expo is not installed; run npm ci first'));
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', 'dist'];
+  // --clear: the bundle carries the configuration, and Metro's cache does not key on it.
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
   console.log(`Building the web app: expo ${args.slice(1).join(' ')}`);
   return new Promise((done, fail) => {
     // The same Node as ours, also for anything expo starts itself.

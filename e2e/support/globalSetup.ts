@@ -6,11 +6,12 @@ export const E2E_DIST = path.resolve('dist-e2e');
 
 /**
  * Builds the web app once per run. Every address is relative, so the one build talks to
- * whichever dev server (any port) serves it.
+ * whichever dev server (any port) serves it. `--clear`: the bundle carries the configuration,
+ * and Metro's transform cache does not key on it.
  */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(E2E_DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,
