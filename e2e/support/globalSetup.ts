@@ -11,16 +11,20 @@ export const E2E_DIST = path.resolve('dist-e2e');
  */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(E2E_DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      BASE_URL: '/api/',
-      MEMBER_SITE_URL: '/site/',
-      IP_ECHO_URL: '/ip-echo',
-      PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        BASE_URL: '/api/',
+        MEMBER_SITE_URL: '/site/',
+        IP_ECHO_URL: '/ip-echo',
+        PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
+      },
     },
-  });
+  );
 }
