@@ -4,7 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_CREDENTIALS, startDevServer, type DevServer } from '../../devserver/server.ts';
 
-const E2E_DIST = path.resolve('dist-e2e');
+const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
 export type FaultSpec = Record<string, unknown> & { endpoint: string; kind: string };
 

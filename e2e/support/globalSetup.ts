@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-export const E2E_DIST = path.resolve('dist-e2e');
+/** E2E_DIST lets parallel runs on one machine keep their builds apart. */
+export const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
 /**
  * Builds the web app once per run. Every address is relative, so the one build talks to
