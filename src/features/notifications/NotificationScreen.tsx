@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -16,8 +16,8 @@ function EmptyState() {
       style={[styles.empty, { paddingHorizontal: r.w(32), gap: r.h(20) }]}
     >
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-        <MaterialIcons
-          name="notifications-none"
+        <MaterialCommunityIcons
+          name="bell-outline"
           size={r.adaptSize(84)}
           color={`${AppColors.brandRed}99`}
         />
