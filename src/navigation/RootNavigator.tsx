@@ -14,6 +14,8 @@ import { TicTacToeGame } from '../features/games/TicTacToeGame';
 import { NotificationScreen } from '../features/notifications/NotificationScreen';
 import { OnboardingScreen } from '../features/onboard/OnboardingScreen';
 import { ProfileScreen } from '../features/profile/ProfileScreen';
+import { QuotePicMakerScreen } from '../features/quote-pic-maker/QuotePicMakerScreen';
+import { QuotePicPreviewScreen } from '../features/quote-pic-maker/QuotePicPreviewScreen';
 import { QuoteScreen } from '../features/quote/QuoteScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -58,6 +60,14 @@ export function RootNavigator({
       <Stack.Screen name="GameWalletToEarning" component={GameWalletToEarningScreen} />
       <Stack.Screen name="SpinHistory" component={SpinHistoryScreen} />
       <Stack.Screen name="WalletHistory" component={WalletHistoryScreen} />
+      <Stack.Screen name="QuotePicMaker" component={QuotePicMakerScreen} />
+      <Stack.Screen
+        name="QuotePicPreview"
+        component={QuotePicPreviewScreen}
+        initialParams={
+          initialRouteName === 'QuotePicPreview' ? (initialParams as never) : undefined
+        }
+      />
     </Stack.Navigator>
   );
 }

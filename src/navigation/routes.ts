@@ -1,3 +1,5 @@
+import type { QuoteListJson } from '../features/quote-pic-maker/model/QuotePicMakerModel';
+
 /**
  * Every screen of the root stack and its parameters. The feature that owns a screen owns
  * its entry here (change `undefined` to the screen's params type where it takes any).
@@ -26,7 +28,8 @@ export type RootStackParamList = {
   /** `vsCpu`: the member (X) plays the computer (O); otherwise two people share the phone. */
   TicTacToe: { vsCpu: boolean };
   QuotePicMaker: undefined;
-  QuotePicPreview: undefined;
+  /** The quote chosen in the grid (its JSON form). */
+  QuotePicPreview: { quote: QuoteListJson };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,254 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppColors } from '../../utils/constants/colors';
+import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
+import { useProvider, useReadProvider } from '../../utils/StateRegistry';
+import {
+  QUOTE_LANGUAGES,
+  QuoteLanguage,
+  type QuoteLanguageInfo,
+  type QuoteList,
+} from './model/QuotePicMakerModel';
+import { QuotePicAppBar } from './QuotePicAppBar';
+import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
+import { QuoteTile } from './QuoteTile';
+
+/** Width divided by height of a grid tile. */
+export const TILE_ASPECT_RATIO = 0.68;
+
+const CARD_GRADIENTS: Record<QuoteLanguageInfo['label'], string> = {
+  en: 'linear-gradient(135deg, #42A5F5, #1565C0)',
+  hi: 'linear-gradient(135deg, #FFB74D, #EF6C00)',
+};
+
+const LANGUAGE_NAMES: Record<QuoteLanguageInfo['label'], string> = {
+  en: 'English',
+  hi: 'Hindi',
+};
+
+const LOADER = 'loader' as const;
+type Cell = QuoteList | typeof LOADER;
+
+function LanguageCard({
+  language,
+  onPress,
+  r,
+}: {
+  language: QuoteLanguageInfo;
+  onPress: () => void;
+  r: Responsive;
+}) {
+  const name = LANGUAGE_NAMES[language.label]!;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} quotes`}
+      testID={`quotePic.language.${name.toLowerCase()}`}
+      style={({ pressed }) => [
+        styles.languageCard,
+        {
+          backgroundImage: CARD_GRADIENTS[language.label],
+          borderRadius: r.adaptSize(16),
+          paddingVertical: r.h(14),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.languageLabel, { fontSize: r.fSize(34) }]}>{language.label}</Text>
+      <Text style={[styles.languageSubtitle, { fontSize: r.fSize(18), marginTop: r.h(2) }]}>
+        {language.subtitle}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The grid's last cell while more may follow: building it asks for the next page. */
+function LoaderCell({
+  onBuilt,
+  width,
+  height,
+}: {
+  onBuilt: () => void;
+  width: number;
+  height: number;
+}) {
+  // Runs once per mount; the grid gives it a new key for every list length.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onBuilt(), []);
+  return (
+    <View style={[styles.loaderCell, { width, height }]} testID="quotePic.grid.loader">
+      <ActivityIndicator color={AppColors.brandRed} accessibilityLabel="Loading more quotes" />
+    </View>
+  );
+}
+
+/**
+ * Quotes in English or Hindi as a two-column grid of picture tiles, loaded page by page as
+ * the member scrolls; a tile opens the quote picture preview.
+ */
+export function QuotePicMakerScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const provider = useReadProvider(QuotePicMakerProvider);
+  const quotes = useProvider(QuotePicMakerProvider);
+  const [selectedLanguage, setSelectedLanguage] = useState<QuoteLanguageInfo>(
+    QuoteLanguage.english,
+  );
+  const r = useResponsive();
+  const { width: windowWidth } = useWindowDimensions();
+
+  useEffect(() => {
+    // After the first frame, which may still show the list of an earlier visit.
+    const id = requestAnimationFrame(() => void provider.fetchQuotes(QuoteLanguage.english.tp));
+    return () => cancelAnimationFrame(id);
+  }, [provider]);
+
+  const chooseLanguage = (language: QuoteLanguageInfo) => {
+    setSelectedLanguage(language);
+    void provider.fetchQuotes(language.tp);
+  };
+
+  const gap = r.w(16);
+  const tileWidth = Math.max(0, (windowWidth - 3 * gap) / 2);
+  const tileHeight = tileWidth / TILE_ASPECT_RATIO;
+  const list = quotes.model?.quoteList ?? null;
+
+  let area: ReactNode;
+  if (quotes.isLoading && (!quotes.model || !quotes.model.quoteList)) {
+    area = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.brandRed}
+          accessibilityLabel="Loading quotes"
+          testID="quotePic.loading"
+        />
+      </View>
+    );
+  } else if (quotes.errorMessage !== null) {
+    area = (
+      <View style={[styles.centre, { paddingHorizontal: r.w(32) }]} testID="quotePic.error">
+        <Text style={[styles.errorText, { fontSize: r.fSize(18) }]} testID="quotePic.error.message">
+          {quotes.errorMessage}
+        </Text>
+        <Pressable
+          onPress={() => void provider.refreshQuotes(selectedLanguage.tp)}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          testID="quotePic.retry.button"
+          style={({ pressed }) => [
+            styles.retry,
+            {
+              marginTop: r.h(16),
+              paddingHorizontal: r.w(32),
+              paddingVertical: r.h(10),
+              borderRadius: r.adaptSize(24),
+            },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (!list || list.length === 0) {
+    area = (
+      <View style={styles.centre} testID="quotePic.empty">
+        <Text style={[styles.emptyText, { fontSize: r.fSize(18) }]}>No quotes available</Text>
+      </View>
+    );
+  } else {
+    const cells: Cell[] = quotes.hasMore ? [...list, LOADER] : [...list];
+    area = (
+      <FlatList<Cell>
+        data={cells}
+        numColumns={2}
+        keyExtractor={(cell, index) => (cell === LOADER ? `loader-${list.length}` : `q${index}`)}
+        renderItem={({ item, index }) =>
+          item === LOADER ? (
+            <LoaderCell
+              width={tileWidth}
+              height={tileHeight}
+              onBuilt={() => void provider.fetchQuotes(selectedLanguage.tp, true)}
+            />
+          ) : (
+            <QuoteTile
+              quote={item}
+              width={tileWidth}
+              height={tileHeight}
+              onPress={() => navigation.push('QuotePicPreview', { quote: item.toJson() })}
+              testID={`quotePic.tile.${index}`}
+            />
+          )
+        }
+        columnWrapperStyle={{ gap }}
+        contentContainerStyle={{ padding: gap }}
+        ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+        // Cells are built only near the visible area, so the loader cell pages lazily.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        testID="quotePic.grid"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.root} edges={['bottom']} testID="quotePic.screen">
+      <QuotePicAppBar
+        title="Quote Pic Maker"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="quotePic"
+      />
+      <View style={{ paddingHorizontal: r.w(16), paddingTop: r.h(16) }}>
+        <Text
+          style={[styles.heading, { fontSize: r.fSize(20), marginBottom: r.h(12) }]}
+          accessibilityRole="header"
+        >
+          Choose Your Language
+        </Text>
+        <View style={[styles.languages, { gap: r.w(16) }]}>
+          {QUOTE_LANGUAGES.map((language) => (
+            <LanguageCard
+              key={language.label}
+              language={language}
+              onPress={() => chooseLanguage(language)}
+              r={r}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.area}>{area}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  heading: { color: '#1A1A1A', fontWeight: '700' },
+  languages: { flexDirection: 'row' },
+  languageCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  languageLabel: { color: AppColors.white, fontWeight: '800' },
+  languageSubtitle: { color: AppColors.white, fontWeight: '600' },
+  area: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: AppColors.failure, textAlign: 'center' },
+  emptyText: { color: AppColors.grey, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.brandRed },
+  retryText: { color: AppColors.white, fontWeight: '700' },
+  loaderCell: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+});
