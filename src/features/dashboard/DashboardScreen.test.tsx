@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { TEST_CONFIG } from '../../platform/appInfo/fake';
@@ -6,6 +7,7 @@ import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { currentRouteName } from '../../testing/renderWithApp';
 import { FEATURES } from './DashboardActionCards';
+import { bodyView } from './DashboardScreen';
 import { DashboardProvider } from './provider/DashboardProvider';
 import { dashboardAnswer, patchAnswer } from './testing/dashboardFixtures';
 import { renderDashboard, SESSION } from './testing/renderDashboard';
@@ -217,6 +219,28 @@ describe('DashboardScreen drawer', () => {
     expect(currentRouteName()).toBe('Dashboard');
   });
 
+  it('closes on the system back action while it is open', async () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await renderDashboard();
+    const before = handlers.length;
+    await openDrawer();
+    expect(handlers).toHaveLength(before + 1);
+
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers[handlers.length - 1]!({} as never);
+    });
+
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('drawer.panel')).toBeNull();
+    expect(handlers).toHaveLength(before);
+    expect(currentRouteName()).toBe('Dashboard');
+  });
+
   it.each([
     ['Daily Promotion', 'https://site.test/task'],
     ['Go To Web', 'https://site.test/dashboard'],
@@ -269,5 +293,18 @@ describe('DashboardScreen drawer', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(registry.get(DashboardProvider).dashboardData).toBe(model);
     expect(await platform.secureStore.getItem('protected:appLogin')).toBe(SESSION);
+  });
+});
+
+describe('bodyView', () => {
+  const base = { isLoading: false, errorMessage: null, hasModel: true, fetchBegun: true };
+  it.each([
+    ['a fetch is running', { isLoading: true }, 'loading'],
+    ['a model from an earlier sign-in, before this fetch began', { fetchBegun: false }, 'loading'],
+    ['a loaded model', {}, 'data'],
+    ['a failure over an older model', { errorMessage: 'Connection error' }, 'error'],
+    ['no model and no message', { hasModel: false }, 'error'],
+  ])('with %s shows the %s view', (_case, patch, view) => {
+    expect(bodyView({ ...base, ...patch })).toBe(view);
   });
 });

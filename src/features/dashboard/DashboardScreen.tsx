@@ -52,6 +52,22 @@ export function shownLevel(model: DashboardModel): string | null {
   return model.lvlrecord === '1' && level?.trim() ? level : null;
 }
 
+export type BodyView = 'loading' | 'data' | 'error';
+
+/**
+ * Which view the body shows. Until this screen's own fetch has begun (`fetchBegun`), a model
+ * left from an earlier sign-in (maybe another member's) is not shown: the loading view is.
+ */
+export function bodyView(state: {
+  isLoading: boolean;
+  errorMessage: string | null;
+  hasModel: boolean;
+  fetchBegun: boolean;
+}): BodyView {
+  if (state.isLoading || !state.fetchBegun) return 'loading';
+  return state.errorMessage === null && state.hasModel ? 'data' : 'error';
+}
+
 function AppBar({ onMenu, onBell }: { onMenu: () => void; onBell: () => void }) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -173,8 +189,7 @@ export function DashboardScreen() {
   const [initials, setInitials] = useState('U');
   const [displayName, setDisplayName] = useState('U');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The holder's version when this screen appeared: until its fetch has begun, a model from
-  // an earlier sign-in (maybe another member's) is not shown; the loading view is.
+  // The holder's version when this screen appeared: it changes once this screen's fetch begins.
   const [versionAtEntry] = useState(provider.version);
   const headerModel = useRef<DashboardModel | null>(null);
 
@@ -184,10 +199,14 @@ export function DashboardScreen() {
 
   const onRefresh = useCallback(() => provider.fetchDashboardData(), [provider]);
 
-  const fetchBegun = provider.version !== versionAtEntry;
-  const loading = provider.isLoading || !fetchBegun;
   const model = provider.dashboardData;
-  const showData = !loading && provider.errorMessage === null && model !== null;
+  const view = bodyView({
+    isLoading: provider.isLoading,
+    errorMessage: provider.errorMessage,
+    hasModel: model !== null,
+    fetchBegun: provider.version !== versionAtEntry,
+  });
+  const showData = view === 'data';
 
   // Once per newly loaded model, after the frame that shows it: the drawer header follows.
   useEffect(() => {
@@ -227,13 +246,13 @@ export function DashboardScreen() {
   };
 
   let body;
-  if (loading) {
+  if (view === 'loading') {
     body = (
       <View testID="dashboard.loading" style={styles.centred}>
         <ActivityIndicator size="large" color={AppColors.brandRed} accessibilityLabel="Loading" />
       </View>
     );
-  } else if (showData) {
+  } else if (view === 'data' && model) {
     body = <DataView model={model} onRefresh={onRefresh} />;
   } else {
     body = <ErrorView message={provider.errorMessage} onRetry={onRefresh} />;
