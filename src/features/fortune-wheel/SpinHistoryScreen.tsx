@@ -66,7 +66,7 @@ export function SpinHistoryScreen() {
                     onPress={() => selectTab(index as 0 | 1)}
                     accessibilityRole="tab"
                     accessibilityLabel={entry.label}
-                    accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
                     testID={entry.testID}
                     style={[
                       styles.tab,
