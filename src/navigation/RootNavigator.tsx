@@ -6,8 +6,10 @@ import { ChangePasswordScreen } from '../features/change-password/ChangePassword
 import { ComingSoonScreen } from '../features/coming-soon/ComingSoonScreen';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { BuyPremiumSpinScreen } from '../features/fortune-wheel/BuyPremiumSpinScreen';
+import { FortuneWheelScreen } from '../features/fortune-wheel/FortuneWheelScreen';
 import { GameWalletToEarningScreen } from '../features/fortune-wheel/GameWalletToEarningScreen';
 import { SpinHistoryScreen } from '../features/fortune-wheel/SpinHistoryScreen';
+import { SpinnerSelectionScreen } from '../features/fortune-wheel/SpinnerSelectionScreen';
 import { WalletHistoryScreen } from '../features/fortune-wheel/WalletHistoryScreen';
 import { GameModeScreen } from '../features/games/GameModeScreen';
 import { TicTacToeGame } from '../features/games/TicTacToeGame';
@@ -55,6 +57,12 @@ export function RootNavigator({
         name="TicTacToe"
         component={TicTacToeGame}
         initialParams={initialRouteName === 'TicTacToe' ? (initialParams as never) : undefined}
+      />
+      <Stack.Screen name="SpinnerSelection" component={SpinnerSelectionScreen} />
+      <Stack.Screen
+        name="FortuneWheel"
+        component={FortuneWheelScreen}
+        initialParams={initialRouteName === 'FortuneWheel' ? (initialParams as never) : undefined}
       />
       <Stack.Screen name="BuyPremiumSpin" component={BuyPremiumSpinScreen} />
       <Stack.Screen name="GameWalletToEarning" component={GameWalletToEarningScreen} />

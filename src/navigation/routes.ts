@@ -1,4 +1,5 @@
 import type { QuoteListJson } from '../features/quote-pic-maker/model/QuotePicMakerModel';
+import type { JsonObject } from '../utils/json';
 
 /**
  * Every screen of the root stack and its parameters. The feature that owns a screen owns
@@ -19,7 +20,8 @@ export type RootStackParamList = {
   ComingSoon: { title: string };
   ChangePassword: undefined;
   SpinnerSelection: undefined;
-  FortuneWheel: undefined;
+  /** The spin dashboard as it was when the wheel was opened (its JSON form). */
+  FortuneWheel: { dashboardData: JsonObject };
   BuyPremiumSpin: undefined;
   GameWalletToEarning: undefined;
   SpinHistory: undefined;

@@ -26,18 +26,19 @@ export function createFakeAudio() {
       };
     },
   };
-  return Object.assign(adapter, {
-    events,
+  // Getters defined on the object itself: a spread would read them once.
+  return Object.defineProperties(Object.assign(adapter, { events }), {
     /** The sources played, in order. */
-    get plays(): SoundSource[] {
-      return events.flatMap((e) => (e.kind === 'play' ? [e.source] : []));
+    plays: {
+      get: (): SoundSource[] => events.flatMap((e) => (e.kind === 'play' ? [e.source] : [])),
     },
-    get created() {
-      return created;
-    },
+    created: { get: (): number => created },
     /** How many players were released. */
-    get released(): number {
-      return events.filter((e) => e.kind === 'release').length;
-    },
-  });
+    released: { get: (): number => events.filter((e) => e.kind === 'release').length },
+  }) as AudioAdapter & {
+    events: AudioEvent[];
+    readonly plays: SoundSource[];
+    readonly created: number;
+    readonly released: number;
+  };
 }
