@@ -255,11 +255,11 @@ export function LoginScreen() {
               onPress={() => setRememberMeChecked((checked) => !checked)}
               accessibilityRole="checkbox"
               accessibilityLabel="Remember me"
-              accessibilityState={{ checked: rememberMeChecked }}
+              aria-checked={rememberMeChecked}
               testID="login.rememberMe.checkbox"
               style={styles.remember}
             >
-              <View pointerEvents="none">
+              <View pointerEvents="none" aria-hidden>
                 <Checkbox.Android
                   status={rememberMeChecked ? 'checked' : 'unchecked'}
                   color={AppColors.brandRed}
@@ -284,7 +284,8 @@ export function LoginScreen() {
             disabled={login.isLoading}
             accessibilityRole="button"
             accessibilityLabel="LOGIN NOW"
-            accessibilityState={{ disabled: login.isLoading, busy: login.isLoading }}
+            aria-disabled={login.isLoading}
+            aria-busy={login.isLoading}
             testID="login.submit.button"
             style={({ pressed }) => [
               styles.submit,

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { walkTo } from './pages/FirstRunPath';
+import { QuoteScreen } from './pages/QuoteScreen';
+import { expect, test } from './support/fixtures';
+
+type Shared = {
+  name: string;
+  type: string;
+  width: number;
+  height: number;
+  text?: string;
+  title?: string;
+};
+
+/** A Web Share API that accepts files and keeps what it was handed, as a phone browser would. */
+async function offerWebShare(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? []) {
+          const bitmap = await createImageBitmap(file);
+          shared.push({
+            name: file.name,
+            type: file.type,
+            width: bitmap.width,
+            height: bitmap.height,
+            text: data.text,
+            title: data.title,
+          });
+        }
+      },
+    });
+  });
+}
+
+function pngSize(bytes: Buffer) {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function shareText(quote: string, author: string, origin: string) {
+  return (
+    `"${quote}"\n— ${author}` +
+    '\n\n✨ Shared from Vantyx ✨\n\n🚀 Join Vantyx & start earning today!\n👉 Register here:\n' +
+    `${origin}/site/Registration.aspx` +
+    '\n\n💰 Earn rewards • 📢 Promote brands • 🌍 Grow digitally\n'
+  );
+}
+
+test.describe('sharing the daily quote', () => {
+  test('hands the share sheet one PNG at three times the card size, with the share text', async ({
+    app,
+    server,
+  }) => {
+    await offerWebShare(app);
+    await walkTo(app, server.url, 'quote');
+    const quote = new QuoteScreen(app);
+    await quote.photoLoaded();
+    const box = (await quote.card.boundingBox())!;
+    const text = (await quote.text.textContent())!.replace(/^"|"$/g, '');
+    const author = (await quote.author.textContent())!.replace(/^— /, '');
+
+    await quote.shareWhatsApp.click();
+    await expect
+      .poll(() => app.evaluate(() => (window as { __shared?: unknown[] }).__shared?.length))
+      .toBe(1);
+    const [shared] = (await app.evaluate(
+      () => (window as unknown as { __shared: unknown[] }).__shared,
+    )) as Shared[];
+
+    expect(shared!.name).toMatch(/^vtx_quote_\d{13}\.png$/);
+    expect(shared!.type).toBe('image/png');
+    expect({ width: shared!.width, height: shared!.height }).toEqual({
+      width: Math.round(box.width * 3),
+      height: Math.round(box.height * 3),
+    });
+    expect(shared!.title).toBe('Daily Inspirational Quote');
+    expect(shared!.text).toBe(shareText(text, author, server.url));
+
+    // A second share a moment later gets its own name.
+    await quote.download.click();
+    await expect
+      .poll(() => app.evaluate(() => (window as { __shared?: unknown[] }).__shared?.length))
+      .toBe(2);
+    const names = (await app.evaluate(() =>
+      (window as unknown as { __shared: { name: string }[] }).__shared.map((s) => s.name),
+    )) as string[];
+    expect(new Set(names).size).toBe(2);
+  });
+
+  test('saves the picture as a download where the browser cannot share files', async ({
+    app,
+    server,
+  }) => {
+    await walkTo(app, server.url, 'quote');
+    const quote = new QuoteScreen(app);
+    await quote.photoLoaded();
+    const box = (await quote.card.boundingBox())!;
+
+    const download = app.waitForEvent('download');
+    await quote.download.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^vtx_quote_\d{13}\.png$/);
+    const path = test.info().outputPath('shared.png');
+    await file.saveAs(path);
+    const { readFileSync } = await import('node:fs');
+    expect(pngSize(readFileSync(path))).toEqual({
+      width: Math.round(box.width * 3),
+      height: Math.round(box.height * 3),
+    });
+  });
+
+  test('a failed refresh shows the server message, and a share then fails with the red snack bar', async ({
+    app,
+    server,
+  }) => {
+    await walkTo(app, server.url, 'quote');
+    await server.fault({ endpoint: 'SingleQuotes', kind: 'refuse', msg: 'No quote available' });
+    const quote = new QuoteScreen(app);
+    await quote.refresh.click();
+    await expect(quote.errorMessage).toHaveText('No quote available');
+
+    await quote.shareWhatsApp.click();
+    await expect(app.getByTestId('snackbar.text')).toHaveText(
+      'Failed to share quote. Please try again.',
+    );
+  });
+});
