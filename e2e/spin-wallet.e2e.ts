@@ -23,6 +23,8 @@ async function openSpinAndWin(app: Page, server: ServerHandle): Promise<void> {
   await expect(app.getByTestId('dashboard.wallet.earning')).toBeVisible();
   await app.getByTestId('dashboard.features.spin').click();
   await expect(app.getByTestId('spinDashboard.content')).toBeVisible();
+  // The sign-in snack bar would cover the buttons at the bottom of the screenshots.
+  await expect(app.getByTestId('snackbar.text')).toHaveCount(0, { timeout: 10_000 });
 }
 
 async function quickAction(app: Page, id: string): Promise<void> {
