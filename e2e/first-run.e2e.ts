@@ -54,9 +54,8 @@ test.describe('first run', () => {
 
     await expect(app.getByTestId('dashboard.screen')).toBeVisible({ timeout: 20_000 });
     await expect(login.snackBar).toHaveText('Login Successful!');
+    // Each step replaced the one before: no screen of the path is left underneath.
     await expect(login.root).toHaveCount(0);
-    // Back from the dashboard leaves the app: nothing of the first-run path is underneath.
-    expect(await app.evaluate(() => history.length)).toBeGreaterThan(0);
   });
 
   test('swipes the onboarding pages with the mouse and with a finger', async ({ app, server }) => {

@@ -294,7 +294,11 @@ export function LoginScreen() {
             ]}
           >
             {login.isLoading ? (
-              <ActivityIndicator color={AppColors.white} testID="login.submit.spinner" />
+              <ActivityIndicator
+                color={AppColors.white}
+                size={r.adaptSize(28)}
+                testID="login.submit.spinner"
+              />
             ) : (
               <Text style={[styles.submitText, { fontSize: r.fSize(20) }]}>LOGIN NOW</Text>
             )}
