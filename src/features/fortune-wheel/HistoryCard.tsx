@@ -17,11 +17,14 @@ export function HistoryCard({
   credit,
   amount,
   children,
+  description,
   testID,
 }: {
   credit: boolean;
   amount: string;
   children: ReactNode;
+  /** What a screen reader says for the whole row. */
+  description: string;
   testID: string;
 }) {
   const r = useResponsive();
@@ -32,7 +35,7 @@ export function HistoryCard({
       style={[styles.card, { padding: r.w(14), borderRadius: r.adaptSize(14) }]}
       testID={testID}
       accessible
-      accessibilityLabel={`${credit ? 'Credit' : 'Debit'} ${amount}`}
+      accessibilityLabel={`${description}, ${credit ? 'credit' : 'debit'} ${amount}`}
     >
       <View
         style={[

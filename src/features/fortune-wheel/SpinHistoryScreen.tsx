@@ -114,6 +114,7 @@ function SpinRow({ row, index }: { row: SpinHistoryModel; index: number }) {
     <HistoryCard
       credit={!isSpinDebit(row)}
       amount={spinRowAmount(row)}
+      description={`${row.des}, ${row.created}`}
       testID={`spinHistory.row.${index}`}
     >
       <RowTitle>{row.des}</RowTitle>

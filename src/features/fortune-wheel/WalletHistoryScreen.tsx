@@ -76,7 +76,12 @@ export function WalletHistoryScreen() {
 function WalletHistoryCard({ row, index }: { row: SpinHistoryModel; index: number }) {
   const testID = `walletHistory.row.${index}`;
   return (
-    <HistoryCard credit={isWalletCredit(row)} amount={walletRowAmount(row)} testID={testID}>
+    <HistoryCard
+      credit={isWalletCredit(row)}
+      amount={walletRowAmount(row)}
+      description={`${row.des}, ${row.created}, balance $${row.postamount}`}
+      testID={testID}
+    >
       <RowTitle>{row.des}</RowTitle>
       <RowDetail>{row.created}</RowDetail>
       <RowDetail testID={`${testID}.balance`}>{`Balance: $${row.postamount}`}</RowDetail>
