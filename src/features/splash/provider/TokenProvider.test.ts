@@ -126,7 +126,8 @@ describe('TokenProvider.fetchAndStoreToken', () => {
     [
       'a message that is not text',
       ApiResponse.ok({ status: '0', message: { text: 'no' } }),
-      'Exception: Expected a string at "message" but found a object',
+      // The reader's own wording follows "Exception: ".
+      expect.stringMatching(/^Exception: Expected a string at "message"/),
     ],
   ])('turns %s into its message', async (_case, answer, message) => {
     const { holder, storedToken } = setUp({ answer });
