@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -11,8 +11,9 @@ import { useProvider } from '../../utils/StateRegistry';
 import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
+import { SpinAppBar } from './SpinAppBar';
+import { useMountedRef } from './useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from './walletDialogs';
-import { WalletAppBar } from './WalletAppBar';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from './walletRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -40,13 +41,7 @@ export function BuyPremiumSpinScreen() {
   // Set before the first await of a purchase flow, so a burst of taps opens one dialog and
   // sends one request, whatever the button shows in between.
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const spins = spinsFor(quantity);
   const balance = readAmount(dashboard.dashboardData?.basic?.earningw);
@@ -96,11 +91,7 @@ export function BuyPremiumSpinScreen() {
 
   return (
     <View style={styles.root} testID="buySpins.screen">
-      <WalletAppBar
-        title="Buy Premium Spin"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="buySpins"
-      />
+      <SpinAppBar title="Buy Premium Spin" testIDPrefix="buySpins" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.body, { padding: r.w(16), paddingBottom: r.h(20) }]}

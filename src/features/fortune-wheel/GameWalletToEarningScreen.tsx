@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -12,8 +12,9 @@ import { useProvider } from '../../utils/StateRegistry';
 import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { GameToEarningWalletTransferProvider } from './provider/GameToEarningWalletTransferProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
+import { SpinAppBar } from './SpinAppBar';
+import { useMountedRef } from './useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong } from './walletDialogs';
-import { WalletAppBar } from './WalletAppBar';
 import {
   canTransfer,
   digitsOnly,
@@ -45,13 +46,7 @@ export function GameWalletToEarningScreen() {
   // Set before the first await of a transfer flow, so a burst of taps opens one dialog and
   // sends one request.
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   // A spin wallet that does not read as a finite number counts as 0: "$0.00" and no offer.
   const spinWallet = readAmount(spinDashboard.dashboardData?.gamewallet);
@@ -88,11 +83,7 @@ export function GameWalletToEarningScreen() {
 
   return (
     <View style={styles.root} testID="transfer.screen">
-      <WalletAppBar
-        title="Transfer Spin Wallet"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="transfer"
-      />
+      <SpinAppBar title="Transfer Spin Wallet" testIDPrefix="transfer" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.body, { padding: r.w(16), paddingBottom: r.h(20) }]}

@@ -1,19 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
 import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
-import { WalletAppBar } from './WalletAppBar';
+import { SpinAppBar } from './SpinAppBar';
 import { isSpinDebit, spinRowAmount } from './walletRules';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const TABS = [
   { label: 'FREE', mode: 1, testID: 'spinHistory.tab.free' },
@@ -26,7 +21,6 @@ const TABS = [
  */
 export function SpinHistoryScreen() {
   const r = useResponsive();
-  const navigation = useNavigation<Navigation>();
   const provider = useProvider(SpinHistoryProvider);
   const [tab, setTab] = useState<0 | 1>(0);
   // Read and set synchronously, so two quick taps on the other tab ask for it once.
@@ -48,48 +42,42 @@ export function SpinHistoryScreen() {
 
   return (
     <View style={styles.root} testID="spinHistory.screen">
-      <WalletAppBar
-        title="Spin History"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="spinHistory"
-        bottom={
-          <View style={[styles.tabBand, { paddingHorizontal: r.w(16), paddingVertical: r.h(10) }]}>
-            <View
-              style={[styles.track, { borderRadius: r.adaptSize(12), padding: r.adaptSize(4) }]}
-              accessibilityRole="tablist"
-            >
-              {TABS.map((entry, index) => {
-                const isSelected = index === tab;
-                return (
-                  <Pressable
-                    key={entry.label}
-                    onPress={() => selectTab(index as 0 | 1)}
-                    accessibilityRole="tab"
-                    accessibilityLabel={entry.label}
-                    aria-selected={isSelected}
-                    testID={entry.testID}
-                    style={[
-                      styles.tab,
-                      { height: r.adaptSize(40), borderRadius: r.adaptSize(10) },
-                      isSelected && styles.tabSelected,
-                    ]}
-                  >
-                    <Text
-                      style={[
-                        styles.tabLabel,
-                        { fontSize: r.fSize(17) },
-                        isSelected && styles.tabLabelSelected,
-                      ]}
-                    >
-                      {entry.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        }
-      />
+      <SpinAppBar title="Spin History" testIDPrefix="spinHistory" />
+      <View style={[styles.tabBand, { paddingHorizontal: r.w(16), paddingVertical: r.h(10) }]}>
+        <View
+          style={[styles.track, { borderRadius: r.adaptSize(12), padding: r.adaptSize(4) }]}
+          accessibilityRole="tablist"
+        >
+          {TABS.map((entry, index) => {
+            const isSelected = index === tab;
+            return (
+              <Pressable
+                key={entry.label}
+                onPress={() => selectTab(index as 0 | 1)}
+                accessibilityRole="tab"
+                accessibilityLabel={entry.label}
+                aria-selected={isSelected}
+                testID={entry.testID}
+                style={[
+                  styles.tab,
+                  { height: r.adaptSize(40), borderRadius: r.adaptSize(10) },
+                  isSelected && styles.tabSelected,
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.tabLabel,
+                    { fontSize: r.fSize(17) },
+                    isSelected && styles.tabLabelSelected,
+                  ]}
+                >
+                  {entry.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
       {waiting ? (
         <HistoryPlaceholder loading testID="spinHistory.body" />
       ) : provider.history.length === 0 ? (

@@ -1,25 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
 import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
-import { WalletAppBar } from './WalletAppBar';
+import { SpinAppBar } from './SpinAppBar';
 import { isWalletCredit, walletRowAmount } from './walletRules';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const WALLET_MODE = 3;
 
 /** The movements of the spin wallet, each with the balance after it. */
 export function WalletHistoryScreen() {
   const r = useResponsive();
-  const navigation = useNavigation<Navigation>();
   const provider = useProvider(SpinHistoryProvider);
 
   useEffect(() => {
@@ -63,11 +57,7 @@ export function WalletHistoryScreen() {
 
   return (
     <View style={styles.root} testID="walletHistory.screen">
-      <WalletAppBar
-        title="Wallet History"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="walletHistory"
-      />
+      <SpinAppBar title="Wallet History" testIDPrefix="walletHistory" />
       {buildBody()}
     </View>
   );
