@@ -14,6 +14,7 @@ test.describe('connection failures at start', () => {
     await expect(splash.errorMessage).toHaveText(
       'Unable to connect to server. Please check your internet connection',
     );
+    await app.waitForTimeout(2300); // the fade-in runs 2.2 s
     await app.screenshot({ path: 'e2e/artifacts/screens/splash-error.png' });
 
     await server.clearFaults();

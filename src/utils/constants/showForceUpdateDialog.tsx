@@ -2,13 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { memberSiteUrl } from '../../config/appConfig';
 import { getPlatform } from '../../platform';
 import { showDialog } from '../DialogHost';
 import { AppColors } from './colors';
 
 /** The member site page that offers the current version of the app. */
 export function appDownloadUrl(): string {
-  return (getPlatform().appInfo.config().MEMBER_SITE_URL ?? '') + 'AppDownload.aspx';
+  return memberSiteUrl('AppDownload.aspx');
 }
 
 async function openAppDownload(): Promise<void> {
