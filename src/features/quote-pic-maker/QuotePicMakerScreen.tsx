@@ -197,10 +197,11 @@ export function QuotePicMakerScreen() {
         columnWrapperStyle={{ gap }}
         contentContainerStyle={{ padding: gap }}
         ItemSeparatorComponent={() => <View style={{ height: gap }} />}
-        // Cells are built only near the visible area, so the loader cell pages lazily.
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={3}
+        // Cells are built only near the visible area, so the loader cell pages lazily. With
+        // two columns these counts are rows.
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={2}
         testID="quotePic.grid"
       />
     );
