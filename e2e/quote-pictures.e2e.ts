@@ -209,6 +209,13 @@ test.describe('quote pictures', () => {
 
     await preview.back.click();
     await expect(maker.root).toBeVisible();
+
+    // Left and opened again, the maker starts over in English.
+    await maker.back.click();
+    await expect(new DashboardScreen(app).list).toBeVisible();
+    await app.getByTestId('dashboard.features.quotes').click();
+    await expect(maker.quoteOf(0)).toHaveText(/^[^\u0900-\u097F]+$/);
+    expect(asked.at(-1)).toEqual(['0', '1']);
   });
 
   test('a failed next page shows the message with "Retry", which reloads page 1', async ({
