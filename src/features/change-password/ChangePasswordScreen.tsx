@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, HelperText, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HelperText, TextInput } from 'react-native-paper';
 
+import { AppBar } from '../../components/AppBar';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
@@ -114,7 +114,6 @@ function PasswordField({
 export function ChangePasswordScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const provider = usePrivateProvider(() => new ChangePasswordProvider());
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',
@@ -153,23 +152,11 @@ export function ChangePasswordScreen() {
 
   return (
     <View testID="changePassword.screen" style={styles.root}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        statusBarHeight={insets.top}
-        style={styles.appBar}
-      >
-        <Appbar.BackAction
-          testID="changePassword.back.button"
-          accessibilityLabel="Back"
-          color={AppColors.white}
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title="Change Password"
-          titleStyle={[styles.appBarTitle, { fontSize: r.fSize(24) }]}
-        />
-      </Appbar.Header>
+      <AppBar
+        title="Change Password"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="changePassword"
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
@@ -225,8 +212,6 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { backgroundColor: AppColors.brandRed },
-  appBarTitle: { color: AppColors.white, fontWeight: '700' },
   title: { color: '#212121', fontWeight: '900' },
   intro: { color: '#757575', lineHeight: 22 },
   input: { backgroundColor: AppColors.white },

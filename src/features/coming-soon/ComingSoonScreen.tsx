@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/AppBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
@@ -19,27 +18,10 @@ export function ComingSoonScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ComingSoon'>) {
   const r = useResponsive();
-  const insets = useSafeAreaInsets();
   const circle = r.adaptSize(200);
   return (
     <View testID="comingSoon.screen" style={styles.root}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        statusBarHeight={insets.top}
-        style={styles.appBar}
-      >
-        <Appbar.BackAction
-          testID="comingSoon.back.button"
-          accessibilityLabel="Back"
-          color={AppColors.white}
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title="Coming Soon"
-          titleStyle={[styles.appBarTitle, { fontSize: r.fSize(24) }]}
-        />
-      </Appbar.Header>
+      <AppBar title="Coming Soon" onBack={() => navigation.goBack()} testIDPrefix="comingSoon" />
       <View style={[styles.body, { paddingHorizontal: r.w(28), gap: r.h(22) }]}>
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <MaterialIcons name="construction" size={r.adaptSize(100)} color={AppColors.brandRed} />
@@ -77,8 +59,6 @@ export function ComingSoonScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { backgroundColor: AppColors.brandRed },
-  appBarTitle: { color: AppColors.white, fontWeight: '700' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     backgroundColor: `${AppColors.brandRed}26`,

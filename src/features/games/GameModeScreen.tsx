@@ -4,11 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/AppBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useReadProvider } from '../../utils/StateRegistry';
-import { GameAppBar } from './GameAppBar';
 import { GAME_BACKGROUND, GAME_INK, GAME_MUTED, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { GradientFill } from './GradientFill';
@@ -45,7 +45,13 @@ export function GameModeScreen() {
 
   return (
     <View style={styles.root} testID="gameMode.screen">
-      <GameAppBar title="TIC TAC TOE" onBack={() => navigation.goBack()} testIDPrefix="gameMode" />
+      <AppBar
+        title="TIC TAC TOE"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="gameMode"
+        compact
+        titleSize={20}
+      />
       <GameRewardBar gameId={TIC_TAC_TOE_GAME_ID} />
       <ScrollView
         contentContainerStyle={[

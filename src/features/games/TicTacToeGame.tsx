@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { AppBar } from '../../components/AppBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { GameAppBar } from './GameAppBar';
 import { EMPTY_CELL, GAME_BACKGROUND, GAME_INK, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { GradientFill } from './GradientFill';
@@ -44,10 +44,12 @@ export function TicTacToeGame({ route, navigation }: Props) {
 
   return (
     <View style={styles.root} testID="ttt.screen">
-      <GameAppBar
+      <AppBar
         title={vsCpu ? 'PLAYER vs CPU' : 'PLAYER vs PLAYER'}
         onBack={() => navigation.goBack()}
         testIDPrefix="ttt"
+        compact
+        titleSize={20}
       />
       <GameRewardBar gameId={TIC_TAC_TOE_GAME_ID} />
       <ScrollView contentContainerStyle={[styles.body, { paddingVertical: r.h(24), gap: r.h(28) }]}>

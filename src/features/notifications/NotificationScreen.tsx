@@ -1,9 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/AppBar';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 
@@ -53,28 +52,14 @@ function EmptyState() {
  * (push messages are handled as they arrive), so it always shows its empty state.
  */
 export function NotificationScreen() {
-  const r = useResponsive();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   return (
     <View testID="notifications.screen" style={styles.root}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        statusBarHeight={insets.top}
-        style={styles.appBar}
-      >
-        <Appbar.BackAction
-          testID="notifications.back.button"
-          accessibilityLabel="Back"
-          color={AppColors.white}
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title="Notifications"
-          titleStyle={[styles.appBarTitle, { fontSize: r.fSize(24) }]}
-        />
-      </Appbar.Header>
+      <AppBar
+        title="Notifications"
+        onBack={() => navigation.goBack()}
+        testIDPrefix="notifications"
+      />
       <EmptyState />
     </View>
   );
@@ -82,8 +67,6 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { backgroundColor: AppColors.brandRed },
-  appBarTitle: { color: AppColors.white, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     backgroundColor: `${AppColors.brandRed}1A`,

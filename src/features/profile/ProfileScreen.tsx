@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/AppBar';
 import { AppColors } from '../../utils/constants/colors';
 import { getInitials } from '../../utils/constants/getInitials';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
@@ -111,7 +110,6 @@ function Profile({ basic }: { basic: Basic }) {
 export function ProfileScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const provider = useProvider(DashboardProvider);
   const basic = provider.dashboardData?.basic ?? null;
 
@@ -135,23 +133,7 @@ export function ProfileScreen() {
 
   return (
     <View testID="profile.screen" style={styles.root}>
-      <Appbar.Header
-        mode="center-aligned"
-        elevated={false}
-        statusBarHeight={insets.top}
-        style={styles.appBar}
-      >
-        <Appbar.BackAction
-          testID="profile.back.button"
-          accessibilityLabel="Back"
-          color={AppColors.white}
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title="My Profile"
-          titleStyle={[styles.appBarTitle, { fontSize: r.fSize(24) }]}
-        />
-      </Appbar.Header>
+      <AppBar title="My Profile" onBack={() => navigation.goBack()} testIDPrefix="profile" />
       {body}
     </View>
   );
@@ -159,8 +141,6 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { backgroundColor: AppColors.brandRed },
-  appBarTitle: { color: AppColors.white, fontWeight: '700' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: '#616161' },
   content: { alignItems: 'stretch' },

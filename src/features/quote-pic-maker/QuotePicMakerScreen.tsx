@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/AppBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
@@ -22,7 +23,6 @@ import {
   type QuoteLanguageInfo,
   type QuoteList,
 } from './model/QuotePicMakerModel';
-import { QuotePicAppBar } from './QuotePicAppBar';
 import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
 import { QuoteTile } from './QuoteTile';
 
@@ -209,10 +209,13 @@ export function QuotePicMakerScreen() {
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom']} testID="quotePic.screen">
-      <QuotePicAppBar
+      <AppBar
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePic"
+        compact
+        titleAlign="start"
+        titleSize={22}
       />
       <View style={{ paddingHorizontal: r.w(16), paddingTop: r.h(16) }}>
         <Text

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar } from '../../components/AppBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getPlatform } from '../../platform';
 import type { CaptureTarget } from '../../platform/capture/types';
@@ -19,7 +20,6 @@ import { captureAndShare, useShareAnchor } from '../quote/captureAndShare';
 import { cardFooterText } from '../quote/QuoteScreen';
 import { QuoteList } from './model/QuotePicMakerModel';
 import { placeholderPhotoUrl } from './placeholderPhoto';
-import { QuotePicAppBar } from './QuotePicAppBar';
 import { quotePicShareText } from './quotePicShareText';
 import { QuoteWithAuthor } from './QuoteWithAuthor';
 
@@ -88,10 +88,13 @@ export function QuotePicPreviewScreen({
       onLayout={onLayout}
       testID="quotePreview.screen"
     >
-      <QuotePicAppBar
+      <AppBar
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePreview"
+        compact
+        titleAlign="start"
+        titleSize={22}
       />
       <View style={[styles.cardSpace, { padding: r.w(16) }]}>
         <View
