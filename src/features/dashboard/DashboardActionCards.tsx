@@ -4,12 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { DashboardColors } from './dashboardColors';
 import { dayStatusTone } from './dayStatusTone';
-import { GradientFill } from './GradientFill';
 import { levelImage } from './levelImages';
 import type { Task } from './model/DashboardModel';
 import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
@@ -211,7 +211,7 @@ export function DailyPromotionCard({
         { borderRadius: r.adaptSize(16), padding: r.adaptSize(16), gap: r.h(12) },
       ]}
     >
-      <GradientFill colors={['#FFF8E1', '#FFECB3']} vertical />
+      <GradientFill colors={['#FFF8E1', '#FFECB3']} direction="vertical" />
       <View style={{ gap: r.h(4) }}>
         <Text style={[styles.promotionTitle, { fontSize: r.fSize(24) }]}>Daily Promotion Work</Text>
         <Text style={[styles.promotionText, { fontSize: r.fSize(15) }]}>

@@ -4,9 +4,9 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GradientFill } from '../../components/GradientFill';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { GradientFill } from './GradientFill';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

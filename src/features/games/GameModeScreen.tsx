@@ -5,13 +5,13 @@ import { type ComponentProps, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
+import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useReadProvider } from '../../utils/StateRegistry';
 import { GAME_BACKGROUND, GAME_INK, GAME_MUTED, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
-import { GradientFill } from './GradientFill';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { TIC_TAC_TOE_GAME_ID } from './provider/SpinAddCouponProvider';
 
@@ -130,7 +130,7 @@ function GameModeButton({
         pressed && styles.pressed,
       ]}
     >
-      <GradientFill colors={colors} diagonal />
+      <GradientFill colors={colors} direction="diagonal" />
       <View
         style={[styles.iconCircle, { width: iconSize, height: iconSize, borderRadius: iconSize }]}
       >

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '../../components/GradientFill';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { useProvider, useReadProvider } from '../../utils/StateRegistry';
 import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
-import { GradientFill } from './GradientFill';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { ADD_COUPON_TEXTS, SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
 

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppBar } from '../../components/AppBar';
+import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { EMPTY_CELL, GAME_BACKGROUND, GAME_INK, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
-import { GradientFill } from './GradientFill';
 import { TIC_TAC_TOE_GAME_ID } from './provider/SpinAddCouponProvider';
 import { NEW_GAME, cpuMove, handleTap, isCpuTurn, type Mark } from './ticTacToe';
 
@@ -161,10 +161,10 @@ function BoardCell({
       style={[styles.cell, { width: size, height: size, borderRadius: r.adaptSize(16) }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, xStyle]} pointerEvents="none">
-        <GradientFill colors={X_GRADIENT} diagonal />
+        <GradientFill colors={X_GRADIENT} direction="diagonal" />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, oStyle]} pointerEvents="none">
-        <GradientFill colors={O_GRADIENT} diagonal />
+        <GradientFill colors={O_GRADIENT} direction="diagonal" />
       </Animated.View>
       <Animated.Text
         style={[styles.mark, { fontSize: r.fSize(60) }, markStyle]}
