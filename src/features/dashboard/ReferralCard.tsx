@@ -7,9 +7,9 @@ import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { devLog } from '../../utils/devLog';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { DashboardColors } from './dashboardColors';
 import { referralShareText } from './referralShareText';
-import { useMountedRef } from './useMountedRef';
 
 export const REFERRAL_COPIED = 'Referral link copied to clipboard!';
 export const REFERRAL_SNACK_BAR_MS = 2000;
