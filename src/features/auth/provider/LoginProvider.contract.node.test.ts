@@ -1,18 +1,18 @@
 import {
-  DEMO,
+  DEMO_CREDENTIALS as DEMO,
   fault,
   pointAppAt,
-  startFirstRunServer,
-  type FirstRunServer,
-} from '../../splash/testing/firstRunServer';
+  startTestServer,
+  type DevServer,
+} from '../../../testing/devServerSession';
 import { LoginProvider, type LoginScreenContext } from './LoginProvider';
 
 // Sign-in against the development server over loopback: `LoginNew` and `login_logs` as the
 // app sends them and as the server reads them.
-let server: FirstRunServer;
+let server: DevServer;
 
 beforeAll(async () => {
-  server = await startFirstRunServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset('default'));

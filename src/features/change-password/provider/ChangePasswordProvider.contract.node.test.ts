@@ -1,10 +1,11 @@
 import {
   DEMO_CREDENTIALS,
+  faultOnce,
   pointAppAt,
   signIn,
   startTestServer,
   type DevServer,
-} from '../../dashboard/testing/devServerSession';
+} from '../../../testing/devServerSession';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
 
 // The holder against the development server over loopback: the password it changes is the
@@ -51,7 +52,7 @@ describe('ChangePasswordProvider against the development server', () => {
     [{ kind: 'numericStatus' }, null],
   ])('turns the fault %j into its outcome', async (fault, message) => {
     await signIn();
-    server.faults.add({ endpoint: 'changepassword', once: true, ...fault }, ['changepassword']);
+    faultOnce(server, 'changepassword', fault);
     const holder = new ChangePasswordProvider();
     await holder.changePassword(DEMO_CREDENTIALS.password, 'fresh-pass-9');
     expect(holder.errorMessage).toBe(message);

@@ -1,4 +1,10 @@
-import { pointAppAt, signIn, startTestServer, type DevServer } from '../testing/devServerSession';
+import {
+  faultOnce,
+  pointAppAt,
+  signIn,
+  startTestServer,
+  type DevServer,
+} from '../../../testing/devServerSession';
 import { DashboardProvider } from './DashboardProvider';
 
 // The holder against the development server over loopback, so the app's reading of
@@ -87,7 +93,7 @@ describe('DashboardProvider against the development server', () => {
     [{ kind: 'wrongKind', key: 'basic.earningw' }, 'Connection error'],
   ])('turns the fault %j into its message', async (fault, message) => {
     await signIn();
-    server.faults.add({ endpoint: 'userdashboard', once: true, ...fault }, ['userdashboard']);
+    faultOnce(server, 'userdashboard', fault);
     const holder = new DashboardProvider();
     await holder.fetchDashboardData();
     expect(holder.errorMessage).toBe(message);

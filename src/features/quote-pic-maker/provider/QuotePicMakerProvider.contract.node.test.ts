@@ -1,32 +1,18 @@
-import { installPlatform } from '../../../platform';
-import { createFakeAppInfo } from '../../../platform/appInfo/fake';
-import { createFakePlatform } from '../../../platform/fakes';
-import { Api } from '../../../services/api';
-import { NetworkService } from '../../../services/NetworkService';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import {
+  faultOnce,
+  pointAppAt,
+  startTestServer,
+  storeApiToken,
+  type DevServer,
+} from '../../../testing/devServerSession';
 import { QUOTE_PIC_MESSAGES, QuotePicMakerProvider } from './QuotePicMakerProvider';
-
-// The dev server is typed under its own Node tsconfig (".ts" imports); a plain require keeps
-// the app's typecheck out of it, and this small view of it is all the test needs.
-type DevServer = {
-  url: string;
-  reset(scenario?: string): void;
-  faults: { add(input: Record<string, unknown>, endpoints: readonly string[]): unknown };
-  close(): Promise<void>;
-};
-const devServer = require('../../../../devserver/server.ts') as {
-  DEFAULT_API_CLIENT_ID: string;
-  DEFAULT_API_CLIENT_SECRET: string;
-  startDevServer(options: Record<string, unknown>): Promise<DevServer>;
-};
-const { DEFAULT_API_CLIENT_ID, DEFAULT_API_CLIENT_SECRET, startDevServer } = devServer;
 
 // The holder against the development server over loopback, so the app's reading of
 // `DailyQuotes` and the server's cannot drift apart.
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, dbPath: ':memory:', quiet: true, resetTo: 'default' });
+  server = await startTestServer();
 });
 
 afterAll(() => server.close());
@@ -34,18 +20,8 @@ afterAll(() => server.close());
 /** The handshake as the app makes it: the API token is stored, no member signs in. */
 async function withApiToken(): Promise<void> {
   server.reset('default');
-  installPlatform(
-    createFakePlatform({
-      appInfo: createFakeAppInfo({ config: { BASE_URL: `${server.url.replace(/\/$/, '')}/api/` } }),
-    }),
-  );
-  NetworkService.resetForTests();
-  PersistenceHandler.resetForTests();
-  const answer = await new NetworkService().send(
-    Api.gettoken({ id: DEFAULT_API_CLIENT_ID, pass: DEFAULT_API_CLIENT_SECRET }),
-  );
-  const tokenid = (answer.data as { tokenid: string }).tokenid;
-  await PersistenceHandler.set('auth_token', tokenid, { isProtected: true });
+  pointAppAt(server);
+  await storeApiToken();
 }
 
 /** Pages through one language the way the grid's loader cell does, until paging ends. */
@@ -96,7 +72,7 @@ describe('QuotePicMakerProvider against the development server', () => {
     await withApiToken();
     const holder = new QuotePicMakerProvider();
     await holder.fetchQuotes(0);
-    server.faults.add({ endpoint: 'DailyQuotes', once: true, ...fault }, ['DailyQuotes']);
+    faultOnce(server, 'DailyQuotes', fault);
 
     await holder.fetchQuotes(0, true);
 

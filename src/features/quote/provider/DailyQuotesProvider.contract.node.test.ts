@@ -1,17 +1,17 @@
 import {
   fault,
   pointAppAt,
-  startFirstRunServer,
-  type FirstRunServer,
-} from '../../splash/testing/firstRunServer';
+  startTestServer,
+  type DevServer,
+} from '../../../testing/devServerSession';
 import { DailyQuotesProvider } from './DailyQuotesProvider';
 
 // The daily quote against the development server over loopback: `SingleQuotes` with the API
 // token of the handshake, before any sign-in.
-let server: FirstRunServer;
+let server: DevServer;
 
 beforeAll(async () => {
-  server = await startFirstRunServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset('default'));

@@ -3,16 +3,16 @@ import {
   API_CLIENT_SECRET,
   fault,
   pointAppAt,
-  startFirstRunServer,
-  type FirstRunServer,
-} from '../testing/firstRunServer';
+  startTestServer,
+  type DevServer,
+} from '../../../testing/devServerSession';
 
 // The handshake against the development server over loopback, so the app's reading of
 // `gettoken` and the server's cannot drift apart.
-let server: FirstRunServer;
+let server: DevServer;
 
 beforeAll(async () => {
-  server = await startFirstRunServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset('default'));
