@@ -1,43 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { ChangePasswordScreen } from './pages/ChangePasswordScreen';
 import { DashboardScreen } from './pages/DashboardScreen';
+import { walkTo } from './pages/FirstRunPath';
+import { LoginScreen } from './pages/LoginScreen';
 import { ProfileScreen } from './pages/ProfileScreen';
-import { expect, test, type ServerHandle } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
-
-type DashboardAnswer = {
-  basic: Record<string, string | boolean>;
-  active: Record<string, string>;
-  task: Record<string, string | boolean>;
-};
-
-/** From a cold start through splash, onboarding, about and quote to the sign-in screen. */
-async function reachSignIn(app: Page, server: ServerHandle): Promise<void> {
-  await app.goto(server.url);
-  await app.getByTestId('onboarding.skip.button').click({ timeout: 20_000 });
-  await app.getByTestId('onboarding.getStarted.button').click();
-  await app.getByTestId('about.proceed.button').click();
-  await app.getByTestId('quote.close.button').click();
-  await expect(app.getByTestId('login.screen')).toBeVisible();
-}
-
-async function submitSignIn(app: Page, userid: string, password: string): Promise<void> {
-  await app.getByTestId('login.userId.input').fill(userid);
-  await app.getByTestId('login.password.input').fill(password);
-  await app.getByTestId('login.submit.button').click();
-}
-
-/** Signs in and returns the dashboard together with the `userdashboard` answer it showed. */
-async function signIn(app: Page, server: ServerHandle, password = server.demo.password) {
-  await reachSignIn(app, server);
-  const answer = app.waitForResponse((r) => r.url().endsWith('/api/userdashboard'));
-  await submitSignIn(app, server.demo.userid, password);
-  const dashboard = new DashboardScreen(app);
-  await expect(dashboard.list).toBeVisible();
-  return { dashboard, answer: (await (await answer).json()) as DashboardAnswer };
-}
 
 test('the dashboard shows the demo member exactly as the server sent it', async ({
   app,
@@ -136,13 +105,14 @@ test('change password refuses the old one, changes it, and sign-in then needs th
   await expect(dashboard.list).toBeVisible();
 
   await dashboard.menu('Logout');
-  await expect(app.getByTestId('login.screen')).toBeVisible();
+  const login = new LoginScreen(app);
+  await expect(login.root).toBeVisible();
 
-  await submitSignIn(app, server.demo.userid, server.demo.password);
+  await login.signIn(server.demo.userid, server.demo.password);
   await expect(app.getByTestId('snackbar.text')).not.toHaveText('Login Successful!');
-  await expect(app.getByTestId('login.screen')).toBeVisible();
+  await expect(login.root).toBeVisible();
 
-  await submitSignIn(app, server.demo.userid, 'fresh-pass-9');
+  await login.signIn(server.demo.userid, 'fresh-pass-9');
   await expect(dashboard.list).toBeVisible();
 });
 
@@ -151,8 +121,8 @@ test('a numeric `status` shows "Connection error" and "Retry" recovers', async (
   server,
 }) => {
   await server.fault({ endpoint: 'userdashboard', kind: 'numericStatus' });
-  await reachSignIn(app, server);
-  await submitSignIn(app, server.demo.userid, server.demo.password);
+  await walkTo(app, server.url, 'login');
+  await new LoginScreen(app).signIn(server.demo.userid, server.demo.password);
   const dashboard = new DashboardScreen(app);
   await expect(dashboard.errorMessage).toHaveText('Connection error');
   await app.screenshot({ path: `${SHOTS}/dashboard-error.png` });

@@ -2,24 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { GameModeScreen } from './pages/GameModeScreen';
 import { TicTacToeGame } from './pages/TicTacToeGame';
-import { expect, test, type ServerHandle } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
-
-/** From a cold start through the splash, onboarding, about and quote pages, then sign-in. */
-async function signIn(app: Page, server: ServerHandle): Promise<void> {
-  await app.goto(server.url);
-  await app.getByTestId('onboarding.skip.button').click({ timeout: 20_000 });
-  await app.getByTestId('onboarding.getStarted.button').click();
-  await app.getByTestId('about.proceed.button').click();
-  await app.getByTestId('quote.close.button').click();
-  await app.getByTestId('login.userId.input').fill(server.demo.userid);
-  await app.getByTestId('login.password.input').fill(server.demo.password);
-  await app.getByTestId('login.submit.button').click();
-  await expect(app.getByTestId('dashboard.screen')).toBeVisible();
-  // The sign-in snack bar would sit over the screenshots of the game screens.
-  await expect(app.getByTestId('snackbar')).toHaveCount(0, { timeout: 10_000 });
-}
 
 async function openGameArea(app: Page): Promise<GameModeScreen> {
   await app.getByTestId('dashboard.features.games').click();
@@ -29,7 +15,7 @@ async function openGameArea(app: Page): Promise<GameModeScreen> {
 }
 
 test('a game against the computer runs to a result and starts again', async ({ app, server }) => {
-  await signIn(app, server);
+  await signIn(app, server, { quiet: true });
   const chooser = await openGameArea(app);
   await expect(chooser.rewardBar).toContainText('Play game for 5 min & get Free Spin Coupon!');
   await app.screenshot({ path: `${SHOTS}/games-mode.png` });
@@ -66,7 +52,7 @@ test('a game against the computer runs to a result and starts again', async ({ a
 });
 
 test('two people play to a win and to a draw', async ({ app, server }) => {
-  await signIn(app, server);
+  await signIn(app, server, { quiet: true });
   const chooser = await openGameArea(app);
   await chooser.playAgainstFriend();
 
@@ -88,7 +74,7 @@ test('five minutes in the game area earn a coupon that waits in Spin & Win', asy
   app,
   server,
 }) => {
-  await signIn(app, server);
+  await signIn(app, server, { quiet: true });
   // The countdown's timer is made when the chooser opens, so a clock installed now drives it.
   await app.clock.install();
   const chooser = await openGameArea(app);
@@ -128,7 +114,7 @@ test('leaving the mode chooser and coming back starts the five minutes afresh', 
   app,
   server,
 }) => {
-  await signIn(app, server);
+  await signIn(app, server, { quiet: true });
   await app.clock.install();
   let chooser = await openGameArea(app);
   await app.clock.runFor(7000);

@@ -4,11 +4,10 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { DashboardScreen } from './pages/DashboardScreen';
-import { walkTo } from './pages/FirstRunPath';
-import { LoginScreen } from './pages/LoginScreen';
 import { QuotePicMakerScreen } from './pages/QuotePicMakerScreen';
 import { QuotePicPreviewScreen } from './pages/QuotePicPreviewScreen';
 import { expect, test, type ServerHandle } from './support/fixtures';
+import { signIn } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
 
@@ -112,11 +111,8 @@ function watchQuoteRequests(page: Page): string[][] {
 
 /** Signs the demo member in and opens the quote pic maker from the features grid. */
 async function openQuotePicMaker(app: Page, server: ServerHandle) {
-  await walkTo(app, server.url, 'login');
-  const dashboardAnswer = app.waitForResponse((r) => r.url().endsWith('/api/userdashboard'));
-  await new LoginScreen(app).signIn(server.demo.userid, server.demo.password);
-  await expect(new DashboardScreen(app).list).toBeVisible();
-  const { basic } = (await (await dashboardAnswer).json()) as { basic: Record<string, string> };
+  const { answer } = await signIn(app, server);
+  const basic = answer.basic as Record<string, string>;
   await app.getByTestId('dashboard.features.quotes').click();
   const maker = new QuotePicMakerScreen(app);
   await expect(maker.root).toBeVisible();
