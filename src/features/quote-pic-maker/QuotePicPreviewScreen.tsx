@@ -17,7 +17,7 @@ import { devLog } from '../../utils/devLog';
 import { useProvider } from '../../utils/StateRegistry';
 import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { captureAndShare, useShareAnchor } from '../quote/captureAndShare';
-import { cardFooterText } from '../quote/QuoteScreen';
+import { cardFooterText } from '../quote/cardFooterText';
 import { QuoteList } from './model/QuotePicMakerModel';
 import { placeholderPhotoUrl } from './placeholderPhoto';
 import { quotePicShareText } from './quotePicShareText';

@@ -13,16 +13,12 @@ import { AppColors } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
 import { captureAndShare, useShareAnchor } from './captureAndShare';
+import { cardFooterText } from './cardFooterText';
 import type { DailyQuoteModel } from './model/DailyQuoteModel';
 import { DailyQuotesProvider } from './provider/DailyQuotesProvider';
 import { quoteShareText } from './quoteShareText';
 
 const NEAR_BLACK = '#1A1A1A';
-
-/** The one-line rights notice under the card's logo. */
-export function cardFooterText(year: number = new Date().getFullYear()): string {
-  return `© ${year} Vantyx. All rights reserved.`;
-}
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
