@@ -72,6 +72,8 @@ const premiumButton = () => screen.getByTestId('wheel.premiumSpin.button');
 const restAngle = () => screen.getByTestId('wheel.disc').props['aria-valuetext'];
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true;
+/** A tap as a finger makes it: the spin buttons take touches through the responder system. */
+const tap = (element: ReturnType<typeof screen.getByTestId>) => userEvent.setup().press(element);
 
 /** Lets the pending steps of a spin (sounds, answer, rebuilds) run to their next wait. */
 async function settle() {
@@ -113,7 +115,7 @@ describe('FortuneWheelScreen', () => {
     expect(isDisabled(freeButton())).toBe(true);
     expect(within(freeButton()).getByText('15 min')).toBeOnTheScreen();
     expect(isDisabled(premiumButton())).toBe(true);
-    await fireEvent.press(premiumButton());
+    await tap(premiumButton());
     expect(DialogRegistry.count).toBe(0);
   });
 
@@ -159,7 +161,7 @@ describe('FortuneWheelScreen', () => {
     ],
   ])('turns to %s and shows the result', async (_case, answer, target, sound, prize, button) => {
     const { turns, audio, sentTo } = await renderWheel({ spin: [ApiResponse.ok(answer)] });
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
 
     expect(sentTo('spinplay')).toEqual([
       expect.objectContaining({ fields: { applogin: TEST_APP_LOGIN, mode: 'abc' } }),
@@ -186,7 +188,7 @@ describe('FortuneWheelScreen', () => {
 
   it('sends a premium spin with mode xyz', async () => {
     const { turns, sentTo } = await renderWheel({ spin: [ApiResponse.ok({ status: '1' })] });
-    await fireEvent.press(premiumButton());
+    await tap(premiumButton());
     expect(sentTo('spinplay')[0]?.fields.mode).toBe('xyz');
     await endTurn(turns);
   });
@@ -195,7 +197,7 @@ describe('FortuneWheelScreen', () => {
     const { turns, sentTo } = await renderWheel({
       spin: [ApiResponse.ok({ status: '0', msg: 'Free spin locked. Try again in 60 minutes.' })],
     });
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
     await settle();
 
     expect(turns).toHaveLength(0);
@@ -211,7 +213,7 @@ describe('FortuneWheelScreen', () => {
 
   it('falls back to "Spin completed" for a refusal without a message', async () => {
     await renderWheel({ spin: [ApiResponse.ok({ status: '0' })] });
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
     await settle();
     expect(
       within(screen.getByTestId('wheel.info.dialog')).getByText('Spin completed'),
@@ -229,7 +231,7 @@ describe('FortuneWheelScreen', () => {
     ['there is no session', ApiResponse.ok({ status: '1' }), null, 'Please login again'],
   ])('shows a snack bar when %s, and stays at rest', async (_case, answer, appLogin, message) => {
     const { turns, audio } = await renderWheel({ spin: [answer], appLogin });
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
     await settle();
 
     expect(SnackBarUtil.current).toMatchObject({ message, look: 'toolkit' });
@@ -262,10 +264,26 @@ describe('FortuneWheelScreen', () => {
     const button = freeButton();
     // Both taps land in one frame: React draws nothing in between.
     await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
+      void fireEvent(button, 'responderGrant', {});
+      void fireEvent(button, 'responderRelease', {});
+      void fireEvent(button, 'responderGrant', {});
+      void fireEvent(button, 'responderRelease', {});
     });
     expect(sentTo('spinplay')).toHaveLength(1);
+  });
+
+  it("spins from a screen reader's activate action, and not while the spin is locked", async () => {
+    const activate = { nativeEvent: { actionName: 'activate' } };
+    const { sentTo } = await renderWheel({
+      dashboard: spinDashboardAnswer({ freespinlock: '5' }),
+      spin: [pending().handler],
+    });
+    await fireEvent(freeButton(), 'accessibilityAction', activate);
+    expect(sentTo('spinplay')).toHaveLength(0);
+    await fireEvent(premiumButton(), 'accessibilityAction', activate);
+    expect(sentTo('spinplay')).toEqual([
+      expect.objectContaining({ fields: expect.objectContaining({ mode: 'xyz' }) }),
+    ]);
   });
 
   it('plays nothing with the sound off, and starts the music again when it is turned on', async () => {
@@ -274,7 +292,7 @@ describe('FortuneWheelScreen', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Sound on' }));
     const before = audio.plays.length;
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
     await endTurn(turns);
     expect(screen.getByTestId('wheel.result.dialog')).toBeOnTheScreen();
     expect(audio.plays.length).toBe(before);
@@ -287,7 +305,7 @@ describe('FortuneWheelScreen', () => {
     const { turns, audio, sentTo } = await renderWheel({
       spin: [ApiResponse.ok({ status: '1', win: '$ 1' })],
     });
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
     expect(turns).toHaveLength(1);
 
     await fireEvent.press(screen.getByTestId('wheel.back.button'));
@@ -307,7 +325,7 @@ describe('FortuneWheelScreen', () => {
       refreshed: [spinDashboardAnswer({ spinfree: '2', freespinlock: '60' })],
       spin: [ApiResponse.ok({ status: '1', win: '$ 0' })],
     });
-    await fireEvent.press(freeButton());
+    await tap(freeButton());
     await endTurn(turns);
     await act(async () => {});
     expect(within(screen.getByTestId('wheel.counter.free')).getByText('2')).toBeOnTheScreen();

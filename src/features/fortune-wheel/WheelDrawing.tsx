@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, {
   Circle,
   Defs,
@@ -273,7 +274,15 @@ export function CounterBar({ free, premium }: { free: string; premium: string })
   );
 }
 
-/** A spin button: greyed and dimmed when it may not be used, "SPINNING..." while a spin runs. */
+/** Keys that press a focused button in the browser; the device has no such events. */
+const ACTIVATING_KEYS = new Set(['Enter', ' ']);
+
+/**
+ * A spin button: greyed and dimmed when it may not be used, "SPINNING..." while a spin runs.
+ * It takes touches through the responder system and shows the press on the animation
+ * thread, so tapping it renders nothing in React (a Pressable re-renders for its pressed,
+ * hovered and focused states); screen readers and keys press it through the same `onTap`.
+ */
 export function SpinActionButton({
   label,
   value,
@@ -294,37 +303,60 @@ export function SpinActionButton({
   testID: string;
 }) {
   const active = enabled && !spinning;
+  const pressed = useSharedValue(0);
+  const feedback = useAnimatedStyle(() => ({ opacity: 1 - 0.2 * pressed.get() }));
   const described = spinning ? 'spinning' : locked ? `locked, ${value} min` : undefined;
+  const webKeys = {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (!active || !event.key || !ACTIVATING_KEYS.has(event.key)) return;
+      event.preventDefault?.();
+      onTap();
+    },
+  } as object;
   return (
-    <Pressable
-      onPress={active ? onTap : undefined}
-      disabled={!active}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={described}
-      accessibilityState={{ disabled: !active, busy: spinning }}
-      testID={testID}
-      android_ripple={active ? { color: 'rgba(255,255,255,0.25)' } : undefined}
-      style={[
-        styles.spinButton,
-        { backgroundColor: enabled ? color : SpinColors.grey700 },
-        !enabled && styles.dimmed,
-      ]}
-    >
-      {spinning ? (
-        <Text style={styles.spinningText}>SPINNING...</Text>
-      ) : (
-        <>
-          <Text style={styles.spinLabel}>{label}</Text>
-          {locked && (
-            <View style={styles.lockRow} testID={`${testID}.lock`}>
-              <MaterialCommunityIcons name="lock" size={14} color={AppColors.black} />
-              <Text style={styles.lockText}>{`${value} min`}</Text>
-            </View>
-          )}
-        </>
-      )}
-    </Pressable>
+    <View style={[styles.spinButtonSlot, !enabled && styles.dimmed]}>
+      <Animated.View
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={described}
+        accessibilityState={{ disabled: !active, busy: spinning }}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={(event) => {
+          if (active && event.nativeEvent.actionName === 'activate') onTap();
+        }}
+        focusable={active}
+        onStartShouldSetResponder={() => active}
+        onResponderGrant={() => pressed.set(1)}
+        onResponderRelease={() => {
+          pressed.set(0);
+          if (active) onTap();
+        }}
+        onResponderTerminate={() => pressed.set(0)}
+        {...webKeys}
+        testID={testID}
+        style={[
+          styles.spinButton,
+          { backgroundColor: enabled ? color : SpinColors.grey700 },
+          active && styles.spinButtonActive,
+          feedback,
+        ]}
+      >
+        {spinning ? (
+          <Text style={styles.spinningText}>SPINNING...</Text>
+        ) : (
+          <>
+            <Text style={styles.spinLabel}>{label}</Text>
+            {locked && (
+              <View style={styles.lockRow} testID={`${testID}.lock`}>
+                <MaterialCommunityIcons name="lock" size={14} color={AppColors.black} />
+                <Text style={styles.lockText}>{`${value} min`}</Text>
+              </View>
+            )}
+          </>
+        )}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -420,8 +452,9 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(135deg, #1E1E1E, #0B0B0B)',
   },
   divider: { width: 1, height: 36, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  spinButtonSlot: { flex: 1 },
+  spinButtonActive: { cursor: 'pointer' } as object,
   spinButton: {
-    flex: 1,
     height: 60,
     borderRadius: 20,
     alignItems: 'center',
