@@ -8,11 +8,11 @@ import { QuotePicMakerScreen } from './pages/QuotePicMakerScreen';
 import { QuotePicPreviewScreen } from './pages/QuotePicPreviewScreen';
 import { expect, test, type ServerHandle } from './support/fixtures';
 import { signIn } from './support/signIn';
+import { offerWebShare, sharedFiles } from './support/webShare';
 
 const SHOTS = 'e2e/artifacts/screens';
 
 type Rgb = [number, number, number];
-type Shared = { name: string; type: string; width: number; height: number; text?: string };
 
 /** A PNG of one colour, made here so the journey needs no image file. */
 function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
@@ -35,36 +35,6 @@ function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(Array(height).fill(row)))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A Web Share API that accepts files and keeps what it was handed, as a phone browser would. */
-async function offerWebShare(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    const files: File[] = [];
-    Object.assign(window, { __shared: shared, __sharedFiles: files });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        for (const file of data.files ?? []) {
-          const bitmap = await createImageBitmap(file);
-          files.push(file);
-          shared.push({
-            name: file.name,
-            type: file.type,
-            width: bitmap.width,
-            height: bitmap.height,
-            text: data.text,
-          });
-        }
-      },
-    });
-  });
-}
-
-async function sharedPictures(page: Page): Promise<Shared[]> {
-  return (await page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared)) ?? [];
 }
 
 /** The colour of one pixel of the `index`th shared picture. */
@@ -174,7 +144,7 @@ test.describe('quote pictures', () => {
     };
 
     await preview.share.click();
-    await expect.poll(async () => (await sharedPictures(app)).length).toBe(1);
+    await expect.poll(async () => (await sharedFiles(app)).length).toBe(1);
     expect(near(await sharedPixel(app, 0, probe.x, probe.y), [0xe6, 0x39, 0x46])).toBe(true);
 
     const green: Rgb = [20, 200, 90];
@@ -187,8 +157,8 @@ test.describe('quote pictures', () => {
     await app.screenshot({ path: `${SHOTS}/quote-pic-preview-photo.png` });
 
     await preview.share.click();
-    await expect.poll(async () => (await sharedPictures(app)).length).toBe(2);
-    const [, shared] = await sharedPictures(app);
+    await expect.poll(async () => (await sharedFiles(app)).length).toBe(2);
+    const [, shared] = await sharedFiles(app);
     expect(shared!.name).toMatch(/^vtx_quote_\d{13}\.png$/);
     expect(shared!.type).toBe('image/png');
     expect({ width: shared!.width, height: shared!.height }).toEqual({

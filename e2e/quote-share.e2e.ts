@@ -1,42 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { walkTo } from './pages/FirstRunPath';
 import { QuoteScreen } from './pages/QuoteScreen';
 import { expect, test } from './support/fixtures';
-
-type Shared = {
-  name: string;
-  type: string;
-  width: number;
-  height: number;
-  text?: string;
-  title?: string;
-};
-
-/** A Web Share API that accepts files and keeps what it was handed, as a phone browser would. */
-async function offerWebShare(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        for (const file of data.files ?? []) {
-          const bitmap = await createImageBitmap(file);
-          shared.push({
-            name: file.name,
-            type: file.type,
-            width: bitmap.width,
-            height: bitmap.height,
-            text: data.text,
-            title: data.title,
-          });
-        }
-      },
-    });
-  });
-}
+import { offerWebShare, sharedFiles } from './support/webShare';
 
 function pngSize(bytes: Buffer) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -65,12 +30,8 @@ test.describe('sharing the daily quote', () => {
     const author = (await quote.author.textContent())!.replace(/^— /, '');
 
     await quote.shareWhatsApp.click();
-    await expect
-      .poll(() => app.evaluate(() => (window as { __shared?: unknown[] }).__shared?.length))
-      .toBe(1);
-    const [shared] = (await app.evaluate(
-      () => (window as unknown as { __shared: unknown[] }).__shared,
-    )) as Shared[];
+    await expect.poll(async () => (await sharedFiles(app)).length).toBe(1);
+    const [shared] = await sharedFiles(app);
 
     expect(shared!.name).toMatch(/^vtx_quote_\d{13}\.png$/);
     expect(shared!.type).toBe('image/png');
@@ -83,12 +44,8 @@ test.describe('sharing the daily quote', () => {
 
     // A second share a moment later gets its own name.
     await quote.download.click();
-    await expect
-      .poll(() => app.evaluate(() => (window as { __shared?: unknown[] }).__shared?.length))
-      .toBe(2);
-    const names = (await app.evaluate(() =>
-      (window as unknown as { __shared: { name: string }[] }).__shared.map((s) => s.name),
-    )) as string[];
+    await expect.poll(async () => (await sharedFiles(app)).length).toBe(2);
+    const names = (await sharedFiles(app)).map((s) => s.name);
     expect(new Set(names).size).toBe(2);
   });
 
