@@ -97,6 +97,13 @@ function walletRow(
   );
 }
 
+/** The whole-dollar `wallet` amount both wallet endpoints take, refused unless whole. */
+function walletDollars(ctx: ApiContext): { dollars: number; cents: number } {
+  const dollars = parseWholeDollars(ctx.fields.wallet);
+  if (dollars === null) throw new Refusal('Please enter a valid whole dollar amount');
+  return { dollars, cents: dollars * 100 };
+}
+
 function couponJson(c: CouponRow, now: number): JsonObject {
   return {
     couponid: c.id,
@@ -279,9 +286,7 @@ const spinbuypremiumspin: Endpoint = {
   access: 'member',
   handle(ctx) {
     const { id } = memberOf(ctx);
-    const dollars = parseWholeDollars(ctx.fields.wallet);
-    if (dollars === null) throw new Refusal('Please enter a valid whole dollar amount');
-    const cents = dollars * 100;
+    const { dollars, cents } = walletDollars(ctx);
     const spins = dollars * PREMIUM_SPINS_PER_DOLLAR;
     return ctx.db.tx(() => {
       const now = ctx.clock.now();
@@ -315,9 +320,7 @@ const spinclaimgametoearning: Endpoint = {
   access: 'member',
   handle(ctx) {
     const { id } = memberOf(ctx);
-    const dollars = parseWholeDollars(ctx.fields.wallet);
-    if (dollars === null) throw new Refusal('Please enter a valid whole dollar amount');
-    const cents = dollars * 100;
+    const { dollars, cents } = walletDollars(ctx);
     return ctx.db.tx(() => {
       const now = ctx.clock.now();
       const { changes } = ctx.db.run(
