@@ -71,7 +71,7 @@ const freeButton = () => screen.getByTestId('wheel.freeSpin.button');
 const premiumButton = () => screen.getByTestId('wheel.premiumSpin.button');
 const restAngle = () => screen.getByTestId('wheel.disc').props['aria-valuetext'];
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
-  element.props.accessibilityState?.disabled === true;
+  element.props['aria-disabled'] === true || element.props.accessibilityState?.disabled === true;
 /** A tap as a finger makes it: the spin buttons take touches through the responder system. */
 const tap = (element: ReturnType<typeof screen.getByTestId>) => userEvent.setup().press(element);
 

@@ -175,13 +175,10 @@ describe('SpinnerSelectionScreen', () => {
     expect(within(locked).getByText('Unlocks in')).toBeOnTheScreen();
     expect(within(locked).getByText('45 minutes')).toBeOnTheScreen();
 
-    expect(screen.getByRole('tab', { name: 'Pending' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'Pending' })).toBeSelected();
     await fireEvent.press(screen.getByRole('tab', { name: 'CLAIMED' }));
-    expect(screen.getByRole('tab', { name: 'CLAIMED' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'CLAIMED' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Pending' })).not.toBeSelected();
     const claimed = within(screen.getByTestId('coupons.claimed.list')).getByTestId(
       'coupons.claimed.card.0',
     );

@@ -377,7 +377,7 @@ function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
               key={tab.id}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`coupons.tab.${tab.id}`}
               onPress={() => select(index)}
               style={[

@@ -320,7 +320,8 @@ export function SpinActionButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={described}
-        accessibilityState={{ disabled: !active, busy: spinning }}
+        aria-disabled={!active}
+        aria-busy={spinning}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={(event) => {
           if (active && event.nativeEvent.actionName === 'activate') onTap();
