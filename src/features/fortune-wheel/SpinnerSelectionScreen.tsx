@@ -25,6 +25,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
+import { SectionTitle } from '../dashboard/DashboardMoneyCards';
 import { CouponList } from './CouponList';
 import type { SpinDashboardModel } from './model/SpinDashboardModel';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
@@ -243,16 +244,6 @@ function DashboardContent({
   );
 }
 
-/** A heading in the dashboard's section-title look: bold brand red, above body size. */
-function SectionTitle({ title }: { title: string }) {
-  const r = useResponsive();
-  return (
-    <Text accessibilityRole="header" style={[styles.sectionTitle, { fontSize: r.fSize(22) }]}>
-      {title}
-    </Text>
-  );
-}
-
 function GridStatItem({
   icon,
   title,
@@ -457,7 +448,6 @@ const styles = StyleSheet.create({
   statTexts: { flex: 1 },
   statValue: { fontWeight: '700' },
   statTitle: { color: '#212121' },
-  sectionTitle: { color: AppColors.brandRed, fontWeight: '700' },
   actionRow: { flexDirection: 'row' },
   actionButton: {
     flex: 1,
