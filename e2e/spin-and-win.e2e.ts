@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
 import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
 import { expect, test, type ServerHandle } from './support/fixtures';
+import { signIn } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
 const GREEN = 'rgb(46, 125, 50)';
@@ -20,20 +21,11 @@ async function nextPrizeAt(server: ServerHandle, position: number): Promise<void
 
 /** From a cold start through the first-run pages and sign-in to the Spin & Win dashboard. */
 async function openSpinAndWin(app: Page, server: ServerHandle): Promise<SpinnerSelectionScreen> {
-  await app.goto(server.url);
-  await app.getByTestId('onboarding.skip.button').click({ timeout: 20_000 });
-  await app.getByTestId('onboarding.getStarted.button').click();
-  await app.getByTestId('about.proceed.button').click();
-  await app.getByTestId('quote.close.button').click();
-  await app.getByTestId('login.userId.input').fill(server.demo.userid);
-  await app.getByTestId('login.password.input').fill(server.demo.password);
-  await app.getByTestId('login.submit.button').click();
-  await expect(app.getByTestId('dashboard.screen')).toBeVisible();
+  // Quiet: the sign-in snack bar would cover the bottom of the screenshots.
+  await signIn(app, server, { quiet: true });
   await app.getByRole('button', { name: /Spin & Win/ }).click();
   const dashboard = new SpinnerSelectionScreen(app);
   await expect(dashboard.content).toBeVisible();
-  // The sign-in snack bar would cover the bottom of the screenshots.
-  await expect(app.getByTestId('snackbar.text')).toHaveCount(0, { timeout: 10_000 });
   return dashboard;
 }
 

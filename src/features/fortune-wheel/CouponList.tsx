@@ -11,7 +11,7 @@ import type { Couponlist } from './model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinColors } from './spinColors';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 /** The pending list redraws this often, so it shows the current model's minutes. */
 export const PENDING_REDRAW_MS = 60_000;

@@ -48,7 +48,7 @@ import {
   TRY_AGAIN,
 } from './wheelRules';
 import { useHolderValue } from './useHolderValue';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 export const SPIN_FAILED_FALLBACK = 'Spin failed';
 

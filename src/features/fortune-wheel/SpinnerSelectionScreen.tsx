@@ -33,7 +33,7 @@ import { SpinAppBar } from './SpinAppBar';
 import { SpinColors } from './spinColors';
 import { SpinnerCard } from './SpinnerCard';
 import { activeTierIndex, SPINNER_TIERS } from './spinnerTiers';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,13 +1,2 @@
-import { useEffect, useRef } from 'react';
-
-/** `current` is true while the component is shown; async results check it before showing. */
-export function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// The shared hook, under the name this feature's screens first imported it by.
+export { useMountedRef } from '../../utils/useMountedRef';
