@@ -2,9 +2,9 @@ import { DashboardProvider } from '../../dashboard/provider/DashboardProvider';
 import {
   faultOnce,
   signInAt,
-  startContractServer,
+  startTestServer,
   type DevServer,
-} from '../testing/devServerSession';
+} from '../../../testing/devServerSession';
 import { BuyPremiumSpinProvider } from './BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from './SpinDashboardProvider';
 
@@ -13,7 +13,7 @@ import { SpinDashboardProvider } from './SpinDashboardProvider';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startContractServer();
+  server = await startTestServer();
 });
 
 afterAll(() => server.close());

@@ -2,9 +2,9 @@ import { couponsOf, couponState } from '../couponRules';
 import {
   faultOnce,
   signInAt,
-  startContractServer,
+  startTestServer,
   type DevServer,
-} from '../testing/devServerSession';
+} from '../../../testing/devServerSession';
 import { ClaimCouponProvider } from './ClaimCouponProvider';
 import { SpinDashboardProvider } from './SpinDashboardProvider';
 
@@ -13,7 +13,7 @@ import { SpinDashboardProvider } from './SpinDashboardProvider';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startContractServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 

@@ -2,9 +2,9 @@ import { couponsOf } from '../couponRules';
 import {
   faultOnce,
   signInAt,
-  startContractServer,
+  startTestServer,
   type DevServer,
-} from '../testing/devServerSession';
+} from '../../../testing/devServerSession';
 import { buildWheelItems } from '../wheelRules';
 import { SpinDashboardProvider } from './SpinDashboardProvider';
 
@@ -12,7 +12,7 @@ import { SpinDashboardProvider } from './SpinDashboardProvider';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startContractServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 

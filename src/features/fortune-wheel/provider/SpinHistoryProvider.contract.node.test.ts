@@ -2,9 +2,9 @@ import { isSpinDebit, isWalletCredit } from '../walletRules';
 import {
   faultOnce,
   signInAt,
-  startContractServer,
+  startTestServer,
   type DevServer,
-} from '../testing/devServerSession';
+} from '../../../testing/devServerSession';
 import { GameToEarningWalletTransferProvider } from './GameToEarningWalletTransferProvider';
 import { SpinHistoryProvider } from './SpinHistoryProvider';
 
@@ -13,7 +13,7 @@ import { SpinHistoryProvider } from './SpinHistoryProvider';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startContractServer();
+  server = await startTestServer();
 });
 
 afterAll(() => server.close());

@@ -2,9 +2,9 @@ import { readSpinAnswer } from '../spinAnswer';
 import {
   faultOnce,
   signInAt,
-  startContractServer,
+  startTestServer,
   type DevServer,
-} from '../testing/devServerSession';
+} from '../../../testing/devServerSession';
 import { buildWheelItems, getTargetIndex, spinButtonRules } from '../wheelRules';
 import { SpinDashboardProvider } from './SpinDashboardProvider';
 import { SpinPlayProvider } from './SpinPlayProvider';
@@ -14,7 +14,7 @@ import { SpinPlayProvider } from './SpinPlayProvider';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startContractServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
