@@ -12,7 +12,7 @@ import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinAppBar } from './SpinAppBar';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from './walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from './walletRules';
 

@@ -13,7 +13,7 @@ import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { GameToEarningWalletTransferProvider } from './provider/GameToEarningWalletTransferProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinAppBar } from './SpinAppBar';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong } from './walletDialogs';
 import {
   canTransfer,
