@@ -12,6 +12,7 @@ import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinAppBar } from './SpinAppBar';
+import { WalletInfoCard } from './WalletInfoCard';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from './walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from './walletRules';
@@ -20,7 +21,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const NOTE_ORANGE = '#EF6C00';
-const SOFT_RED = '#FDECEE';
 const INACTIVE_GREY = '#9E9E9E';
 const QTY_OFF_GREY = '#D6D6D6';
 
@@ -96,15 +96,17 @@ export function BuyPremiumSpinScreen() {
         style={styles.fill}
         contentContainerStyle={[styles.body, { padding: r.w(16), paddingBottom: r.h(20) }]}
       >
-        <SimpleCard
+        <WalletInfoCard
+          look="plain"
           icon="account-balance-wallet"
-          title="Earning Wallet"
+          label="Earning Wallet"
           value={`$${twoDecimals(balance)}`}
           testID="buySpins.wallet"
         />
-        <SimpleCard
+        <WalletInfoCard
+          look="plain"
           icon="workspace-premium"
-          title="Premium Spins"
+          label="Premium Spins"
           value={String(premiumCount)}
           testID="buySpins.premium"
         />
@@ -224,50 +226,6 @@ function BuyButton({
   );
 }
 
-function SimpleCard({
-  icon,
-  title,
-  value,
-  testID,
-}: {
-  icon: IconName;
-  title: string;
-  value: string;
-  testID: string;
-}) {
-  const r = useResponsive();
-  const circle = r.adaptSize(48);
-  return (
-    <View
-      style={[
-        styles.card,
-        { padding: r.w(14), borderRadius: r.adaptSize(14), marginBottom: r.h(12) },
-      ]}
-      testID={testID}
-    >
-      <View
-        style={[
-          styles.iconCircle,
-          { width: circle, height: circle, borderRadius: circle / 2, marginRight: r.w(14) },
-        ]}
-      >
-        <MaterialIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
-      </View>
-      <View style={styles.fill}>
-        <Text style={[styles.cardTitle, { fontSize: r.fSize(16) }]}>{title}</Text>
-        <Text
-          style={[styles.cardValue, { fontSize: r.fSize(24) }]}
-          testID={`${testID}.value`}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 /** A square selector button: brand red with an action, light grey and inert without one. */
 function QtyButton({
   icon,
@@ -323,16 +281,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-  },
-  iconCircle: { backgroundColor: SOFT_RED, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { color: AppColors.grey, fontWeight: '500' },
-  cardValue: { color: '#212121', fontWeight: '700' },
   note: { color: NOTE_ORANGE, fontWeight: '700', textAlign: 'center' },
   selector: {
     backgroundColor: '#FAFAFA',

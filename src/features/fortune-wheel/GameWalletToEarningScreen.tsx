@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
 import { GameToEarningWalletTransferProvider } from './provider/GameToEarningWalletTransferProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinAppBar } from './SpinAppBar';
+import { WalletInfoCard } from './WalletInfoCard';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong } from './walletDialogs';
 import {
@@ -24,9 +25,7 @@ import {
 } from './walletRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const SOFT_RED = '#FDECEE';
 const INACTIVE_GREY = '#9E9E9E';
 
 export const TRANSFER_DONE_FALLBACK = 'Wallet transfer successfully.';
@@ -89,13 +88,15 @@ export function GameWalletToEarningScreen() {
         contentContainerStyle={[styles.body, { padding: r.w(16), paddingBottom: r.h(20) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <WalletCard
+        <WalletInfoCard
+          look="accent"
           icon="workspace-premium"
           label="Spin Wallet"
           value={`$${twoDecimals(spinWallet)}`}
           testID="transfer.spinWallet"
         />
-        <WalletCard
+        <WalletInfoCard
+          look="accent"
           icon="account-balance-wallet"
           label="Earning Wallet"
           value={`$${twoDecimals(earningWallet)}`}
@@ -169,50 +170,6 @@ export function GameWalletToEarningScreen() {
   );
 }
 
-function WalletCard({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  const r = useResponsive();
-  const circle = r.adaptSize(50);
-  return (
-    <View
-      style={[
-        styles.card,
-        { padding: r.w(16), borderRadius: r.adaptSize(14), marginBottom: r.h(12) },
-      ]}
-      testID={testID}
-    >
-      <View
-        style={[
-          styles.iconCircle,
-          { width: circle, height: circle, borderRadius: circle / 2, marginRight: r.w(14) },
-        ]}
-      >
-        <MaterialIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
-      </View>
-      <View style={styles.fill}>
-        <Text style={[styles.cardLabel, { fontSize: r.fSize(16) }]}>{label}</Text>
-        <Text
-          style={[styles.cardValue, { fontSize: r.fSize(26) }]}
-          testID={`${testID}.value`}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 /** Asks before the transfer; true only for "Yes, Transfer". */
 function showTransferConfirmDialog(amount: number): Promise<boolean> {
   return askToConfirm({
@@ -245,16 +202,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-  },
-  iconCircle: { backgroundColor: SOFT_RED, alignItems: 'center', justifyContent: 'center' },
-  cardLabel: { color: AppColors.grey, fontWeight: '500' },
-  cardValue: { color: AppColors.brandRed, fontWeight: '800' },
   heading: { color: '#212121', fontWeight: '700' },
   input: { backgroundColor: AppColors.white },
   available: { color: AppColors.grey, fontWeight: '500' },

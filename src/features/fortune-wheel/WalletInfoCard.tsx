@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../utils/constants/colors';
+import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const SOFT_RED = '#FDECEE';
+
+/** The purchase screen shows its balances plainly; the transfer screen stresses its amounts. */
+const LOOKS = {
+  plain: { circle: 48, padding: 14, valueSize: 24, valueColor: '#212121', valueWeight: '700' },
+  accent: {
+    circle: 50,
+    padding: 16,
+    valueSize: 26,
+    valueColor: AppColors.brandRed,
+    valueWeight: '800',
+  },
+} as const;
+
+/** A wallet or count card: icon in a soft red circle, a label and a one-line value. */
+export function WalletInfoCard({
+  icon,
+  label,
+  value,
+  testID,
+  look,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  testID: string;
+  look: keyof typeof LOOKS;
+}) {
+  const r = useResponsive();
+  const { circle, padding, valueSize, valueColor, valueWeight } = LOOKS[look];
+  const size = r.adaptSize(circle);
+  return (
+    <View
+      style={[
+        styles.card,
+        { padding: r.w(padding), borderRadius: r.adaptSize(14), marginBottom: r.h(12) },
+      ]}
+      testID={testID}
+    >
+      <View
+        style={[
+          styles.iconCircle,
+          { width: size, height: size, borderRadius: size / 2, marginRight: r.w(14) },
+        ]}
+      >
+        <MaterialIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={[styles.label, { fontSize: r.fSize(16) }]}>{label}</Text>
+        <Text
+          style={{ color: valueColor, fontWeight: valueWeight, fontSize: r.fSize(valueSize) }}
+          testID={`${testID}.value`}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+  },
+  iconCircle: { backgroundColor: SOFT_RED, alignItems: 'center', justifyContent: 'center' },
+  label: { color: AppColors.grey, fontWeight: '500' },
+});
