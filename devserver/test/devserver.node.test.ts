@@ -34,8 +34,8 @@ describe('fault switch', () => {
     ['an empty body', { kind: 'empty', status: 500 }, 500, null, /^$/],
     ['an empty 200', { kind: 'empty' }, 200, null, /^$/],
     ['a 204', { kind: 'noContent' }, 204, null, /^$/],
-  ])('answers %s', async (_, spec, status, type, body) => {
-    await fault({ endpoint: 'userdashboard', ...spec });
+  ])('answers %s', async (_, input, status, type, body) => {
+    await fault({ endpoint: 'userdashboard', ...input });
     const res = await h.post('userdashboard', { applogin });
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toMatch(type);
@@ -50,8 +50,8 @@ describe('fault switch', () => {
       { status: '0', msg: 'Request refused by the server' },
     ],
     ['refuseNoMsg', { kind: 'refuseNoMsg' }, { status: '0' }],
-  ])('%s answers a refusal', async (_, spec, expected) => {
-    await fault({ endpoint: 'spinplay', ...spec });
+  ])('%s answers a refusal', async (_, input, expected) => {
+    await fault({ endpoint: 'spinplay', ...input });
     expect(await h.member(applogin, 'spinplay', { mode: 'xyz' })).toEqual(expected);
   });
 
@@ -95,8 +95,8 @@ describe('fault switch', () => {
       { kind: 'patch', set: { 'lvl.lvl_ach': '7', lvlrecord: '0' } },
       (d: any) => expect([d.lvl.lvl_ach, d.lvlrecord]).toEqual(['7', '0']),
     ],
-  ])('%s rewrites the real answer', async (_, spec, check) => {
-    await fault({ endpoint: 'userdashboard', ...spec });
+  ])('%s rewrites the real answer', async (_, input, check) => {
+    await fault({ endpoint: 'userdashboard', ...input });
     const d = await h.member(applogin, 'userdashboard');
     check(d);
     expect(d.basic.userid).toBe('VTX1001');
@@ -166,8 +166,8 @@ describe('fault switch', () => {
     ['wrongKind without key', { endpoint: 'spinplay', kind: 'wrongKind' }],
     ['patch without set', { endpoint: 'spinplay', kind: 'patch' }],
     ['a status out of range', { endpoint: 'spinplay', kind: 'httpError', status: 99 }],
-  ])('refuses %s', async (_, spec) => {
-    const res = await h.dev('fault', spec);
+  ])('refuses %s', async (_, input) => {
+    const res = await h.dev('fault', input);
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ status: '0', msg: expect.any(String) });
   });

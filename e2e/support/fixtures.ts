@@ -6,14 +6,14 @@ import { DEMO_CREDENTIALS, startDevServer, type DevServer } from '../../devserve
 
 const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
-export type FaultSpec = Record<string, unknown> & { endpoint: string; kind: string };
+export type FaultInput = Record<string, unknown> & { endpoint: string; kind: string };
 
 export type ServerHandle = {
   url: string;
   demo: { userid: string; password: string };
   /** Re-seeds a named scenario and clears every fault. */
   reset(scenario?: string): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(input: FaultInput): Promise<void>;
   clearFaults(): Promise<void>;
   /** The dev state of one member (balances, counts, coupons). */
   state(userid?: string): Promise<Record<string, unknown>>;
@@ -57,7 +57,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         url,
         demo: DEMO_CREDENTIALS,
         reset: (scenario = 'default') => post(`${url}/__dev/reset`, { scenario }),
-        fault: (spec) => post(`${url}/__dev/fault`, spec),
+        fault: (input) => post(`${url}/__dev/fault`, input),
         clearFaults: () => post(`${url}/__dev/fault/clear`, {}),
         async state(userid = DEMO_CREDENTIALS.userid) {
           const response = await fetch(`${url}/__dev/state?userid=${encodeURIComponent(userid)}`);

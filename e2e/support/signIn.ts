@@ -5,7 +5,7 @@ import { walkTo } from '../pages/FirstRunPath';
 import { LoginScreen } from '../pages/LoginScreen';
 import type { ServerHandle } from './fixtures';
 
-/** The parts of the `userdashboard` answer the specs compare with the screens. */
+/** The members of the `userdashboard` answer that the journeys compare with the screens. */
 export type DashboardAnswer = {
   basic: Record<string, string | boolean>;
   active: Record<string, string>;

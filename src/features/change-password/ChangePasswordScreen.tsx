@@ -19,7 +19,7 @@ export const PASSWORD_CHANGED = 'Password changed successfully!';
 
 type FieldKey = keyof ChangePasswordFields;
 
-type FieldSpec = {
+type FieldConfig = {
   key: FieldKey;
   label: string;
   hint: string;
@@ -27,7 +27,7 @@ type FieldSpec = {
   testID: string;
 };
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldConfig[] = [
   {
     key: 'oldPassword',
     label: 'Old Password',
@@ -52,13 +52,13 @@ const FIELDS: readonly FieldSpec[] = [
 ];
 
 function PasswordField({
-  spec,
+  field,
   value,
   error,
   disabled,
   onChange,
 }: {
-  spec: FieldSpec;
+  field: FieldConfig;
   value: string;
   error: string | undefined;
   disabled: boolean;
@@ -69,37 +69,37 @@ function PasswordField({
   return (
     <View>
       <TextInput
-        testID={`${spec.testID}.input`}
+        testID={`${field.testID}.input`}
         mode="outlined"
-        label={spec.label}
-        placeholder={spec.hint}
-        accessibilityLabel={spec.label}
+        label={field.label}
+        placeholder={field.hint}
+        accessibilityLabel={field.label}
         value={value}
         onChangeText={onChange}
         secureTextEntry={obscured}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete={spec.key === 'oldPassword' ? 'current-password' : 'new-password'}
+        autoComplete={field.key === 'oldPassword' ? 'current-password' : 'new-password'}
         disabled={disabled}
         error={error !== undefined}
         outlineColor="#BDBDBD"
         activeOutlineColor={AppColors.brandRed}
         outlineStyle={{ borderRadius: r.adaptSize(12) }}
         style={[styles.input, { fontSize: r.fSize(18) }]}
-        left={<TextInput.Icon icon={spec.icon} color="#757575" />}
+        left={<TextInput.Icon icon={field.icon} color="#757575" />}
         right={
           <TextInput.Icon
-            testID={`${spec.testID}.toggle`}
+            testID={`${field.testID}.toggle`}
             icon={obscured ? 'eye-off' : 'eye'}
             accessibilityRole="button"
-            accessibilityLabel={obscured ? `Show ${spec.label}` : `Hide ${spec.label}`}
+            accessibilityLabel={obscured ? `Show ${field.label}` : `Hide ${field.label}`}
             forceTextInputFocus={false}
             onPress={() => setObscured((hidden) => !hidden)}
           />
         }
       />
       {error !== undefined ? (
-        <HelperText testID={`${spec.testID}.error`} type="error" visible>
+        <HelperText testID={`${field.testID}.error`} type="error" visible>
           {error}
         </HelperText>
       ) : null}
@@ -172,14 +172,14 @@ export function ChangePasswordScreen() {
         <Text style={[styles.intro, { fontSize: r.fSize(17), marginBottom: r.h(10) }]}>
           Enter your current password and choose a new strong password to keep your account safe.
         </Text>
-        {FIELDS.map((spec) => (
+        {FIELDS.map((field) => (
           <PasswordField
-            key={spec.key}
-            spec={spec}
-            value={fields[spec.key]}
-            error={errors[spec.key]}
+            key={field.key}
+            field={field}
+            value={fields[field.key]}
+            error={errors[field.key]}
             disabled={isLoading}
-            onChange={(text) => setFields((current) => ({ ...current, [spec.key]: text }))}
+            onChange={(text) => setFields((current) => ({ ...current, [field.key]: text }))}
           />
         ))}
         <Pressable
