@@ -33,6 +33,8 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'dist-e2e/*',
+      'e2e/artifacts/*',
       'android/*',
       'ios/*',
       'node_modules/*',
