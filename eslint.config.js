@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const featureBoundaries = require('./eslint/featureBoundaries');
+
 // Device-facility libraries: only the adapters under src/platform/ may import them.
 const nativeModules = [
   'expo-secure-store',
@@ -76,6 +78,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The benchmark's build swaps the wheel's turning layer, so it alone reaches inside.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { vantyx: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'vantyx/feature-boundaries': 'error' },
   },
   {
     // jest.mock factories must require lazily.

@@ -16,7 +16,7 @@ config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'vantyx-bench
 
 // The profiling client shares its internals with the plain `react-dom` entry, which stays.
 const PROFILING = new Set(['react-dom/client']);
-const TURNING = path.join('src', 'features', 'fortune-wheel', 'TurningWheel.tsx');
+const TURNING = path.join('src', 'features', 'spin-and-win', 'wheel', 'TurningWheel.tsx');
 const VARIANT = path.join(__dirname, 'app', 'TurningWheel.tsx');
 
 const upstream = config.resolver.resolveRequest;

@@ -1,17 +1,18 @@
-import { LoginProvider } from './features/auth/provider/LoginProvider';
-import { ChangePasswordProvider } from './features/change-password/provider/ChangePasswordProvider';
-import { DashboardProvider } from './features/dashboard/provider/DashboardProvider';
-import { BuyPremiumSpinProvider } from './features/fortune-wheel/provider/BuyPremiumSpinProvider';
-import { ClaimCouponProvider } from './features/fortune-wheel/provider/ClaimCouponProvider';
-import { GameToEarningWalletTransferProvider } from './features/fortune-wheel/provider/GameToEarningWalletTransferProvider';
-import { SpinDashboardProvider } from './features/fortune-wheel/provider/SpinDashboardProvider';
-import { SpinHistoryProvider } from './features/fortune-wheel/provider/SpinHistoryProvider';
-import { SpinPlayProvider } from './features/fortune-wheel/provider/SpinPlayProvider';
-import { GameSessionProvider } from './features/games/provider/GameSessionProvider';
-import { SpinAddCouponProvider } from './features/games/provider/SpinAddCouponProvider';
-import { QuotePicMakerProvider } from './features/quote-pic-maker/provider/QuotePicMakerProvider';
-import { DailyQuotesProvider } from './features/quote/provider/DailyQuotesProvider';
-import { TokenProvider } from './features/splash/provider/TokenProvider';
+import { LoginProvider } from './features/auth';
+import { ChangePasswordProvider } from './features/change-password';
+import { DashboardProvider } from './features/dashboard';
+import {
+  BuyPremiumSpinProvider,
+  ClaimCouponProvider,
+  GameToEarningWalletTransferProvider,
+  SpinDashboardProvider,
+  SpinHistoryProvider,
+  SpinPlayProvider,
+} from './features/spin-and-win';
+import { GameSessionProvider, SpinAddCouponProvider } from './features/games';
+import { QuotePicMakerProvider } from './features/quote-pic-maker';
+import { DailyQuotesProvider } from './features/quote';
+import { TokenProvider } from './features/splash';
 
 /**
  * The state holders of the registry, in registration order. Each is created on first

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import * as App from '../../src/features/fortune-wheel/TurningWheel';
-import { PremiumWheel, WHEEL_SIZE } from '../../src/features/fortune-wheel/WheelDrawing';
+import * as App from '../../src/features/spin-and-win/wheel/TurningWheel';
+import { PremiumWheel, WHEEL_SIZE } from '../../src/features/spin-and-win/wheel/WheelDrawing';
 
 const statePerFrame =
   typeof location !== 'undefined' && new URLSearchParams(location.search).has('statePerFrame');

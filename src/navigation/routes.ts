@@ -1,4 +1,4 @@
-import type { QuoteListJson } from '../features/quote-pic-maker/model/QuotePicMakerModel';
+import type { QuoteListJson } from '../features/quote-pic-maker';
 import type { JsonObject } from '../utils/json';
 
 /**

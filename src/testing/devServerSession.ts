@@ -1,4 +1,4 @@
-import { TokenProvider } from '../features/splash/provider/TokenProvider';
+import { TokenProvider } from '../features/splash';
 import { installPlatform } from '../platform';
 import { createFakeAppInfo } from '../platform/appInfo/fake';
 import { createFakePlatform } from '../platform/fakes';

@@ -6,24 +6,11 @@ import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { capProgress, parseAmount, remainingCapText } from './capProgress';
 import { DashboardColors } from './dashboardColors';
-import { formatMoney, orDash } from './formatMoney';
+import { formatMoney, orDash } from '../../utils/formatMoney';
 import type { Active, Basic, Task } from './model/DashboardModel';
 import { ScaleDownToFit } from './ScaleDownToFit';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** A heading of the dashboard's sections, also used by the Spin & Win dashboard. */
-export function SectionTitle({ title }: { title: string }) {
-  const r = useResponsive();
-  return (
-    <Text
-      accessibilityRole="header"
-      style={[styles.sectionTitle, { fontSize: r.fSize(22), marginTop: r.h(4) }]}
-    >
-      {title}
-    </Text>
-  );
-}
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const r = useResponsive();
@@ -372,7 +359,6 @@ export function IncomeGrid({ task }: { task: Task | null }) {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { color: AppColors.brandRed, fontWeight: '700' },
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SectionTitle } from '../../components/SectionTitle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { getInitials } from '../../utils/constants/getInitials';
@@ -26,13 +27,7 @@ import {
   LevelCard,
 } from './DashboardActionCards';
 import { DashboardDrawer, type DrawerAction } from './DashboardDrawer';
-import {
-  AdPackInfoCard,
-  IncomeGrid,
-  InfoCard,
-  SectionTitle,
-  WalletGrid,
-} from './DashboardMoneyCards';
+import { AdPackInfoCard, IncomeGrid, InfoCard, WalletGrid } from './DashboardMoneyCards';
 import type { DashboardModel } from './model/DashboardModel';
 import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
 import { DashboardProvider } from './provider/DashboardProvider';

@@ -1,5 +1,5 @@
 import { DONE_TONE, PENDING_TONE, dayStatusTone } from './dayStatusTone';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../utils/formatMoney';
 import { referralShareText } from './referralShareText';
 
 describe('formatMoney', () => {

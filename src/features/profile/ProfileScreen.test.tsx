@@ -8,9 +8,7 @@ import type { NetworkService } from '../../services/NetworkService';
 import { renderScreen } from '../../testing/renderWithApp';
 import { PersistenceHandler } from '../../utils/PersistenceHandler';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
-import { REFERRAL_COPIED } from '../dashboard/ReferralCard';
-import { referralShareText } from '../dashboard/referralShareText';
+import { DashboardProvider, REFERRAL_COPIED, referralShareText } from '../dashboard';
 import { dashboardAnswer, patchAnswer } from '../dashboard/testing/dashboardFixtures';
 
 type Answer = ReturnType<typeof patchAnswer> | ApiResponse;

@@ -7,11 +7,9 @@ import { AppColors } from '../../utils/constants/colors';
 import { getInitials } from '../../utils/constants/getInitials';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
-import { DashboardColors } from '../dashboard/dashboardColors';
-import { orDash } from '../dashboard/formatMoney';
-import type { Basic } from '../dashboard/model/DashboardModel';
-import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
-import { ReferralLinkBlock } from '../dashboard/ReferralCard';
+import { DashboardColors, DashboardProvider, ReferralLinkBlock } from '../dashboard';
+import { orDash } from '../../utils/formatMoney';
+import type { Basic } from '../dashboard';
 
 function ProfileRow({
   label,

@@ -6,8 +6,7 @@ import { createFakePhotoPicker } from '../../platform/photoPicker/fake';
 import { createFakeShare } from '../../platform/share/fake';
 import { renderScreen } from '../../testing/renderWithApp';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { Basic, DashboardModel } from '../dashboard/model/DashboardModel';
-import { DashboardProvider } from '../dashboard/provider/DashboardProvider';
+import { Basic, DashboardModel, DashboardProvider } from '../dashboard';
 import type { QuoteListJson } from './model/QuotePicMakerModel';
 import { quotePicShareText } from './quotePicShareText';
 

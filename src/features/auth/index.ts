@@ -1,0 +1,2 @@
+/** Sign-in: the screen and the session holder. */
+export { LoginProvider } from './provider/LoginProvider';

@@ -1,0 +1,2 @@
+/** Change of password from the drawer. */
+export { ChangePasswordProvider } from './provider/ChangePasswordProvider';

@@ -1,0 +1,2 @@
+/** The daily quote of the first-run path. */
+export { DailyQuotesProvider } from './provider/DailyQuotesProvider';

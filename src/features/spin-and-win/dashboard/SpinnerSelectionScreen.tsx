@@ -1,0 +1,467 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../../navigation/routes';
+import { AppColors } from '../../../utils/constants/colors';
+import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { useProvider } from '../../../utils/StateRegistry';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { CouponList } from '../coupons/CouponList';
+import type { SpinDashboardModel } from './model/SpinDashboardModel';
+import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
+import { SpinAppBar } from '../SpinAppBar';
+import { SpinColors } from '../spinColors';
+import { SpinnerCard } from './SpinnerCard';
+import { activeTierIndex, SPINNER_TIERS } from './spinnerTiers';
+import { useMountedRef } from '../../../utils/useMountedRef';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const QUICK_ACTIONS = [
+  { label: 'Buy\nSpins', icon: 'cart', route: 'BuyPremiumSpin', id: 'buySpins' },
+  {
+    label: 'Wallet\nTransfer',
+    icon: 'swap-horizontal',
+    route: 'GameWalletToEarning',
+    id: 'walletTransfer',
+  },
+  { label: 'Spin\nHistory', icon: 'history', route: 'SpinHistory', id: 'spinHistory' },
+  { label: 'Wallet\nHistory', icon: 'wallet-outline', route: 'WalletHistory', id: 'walletHistory' },
+] as const satisfies readonly {
+  label: string;
+  icon: CommunityIcon;
+  route: keyof RootStackParamList;
+  id: string;
+}[];
+
+/**
+ * The home of Spin & Win: counts and spin wallet, quick actions, the spinner tiers (one
+ * open) and the coupons. Everything comes from the spin dashboard, fetched on opening.
+ */
+export function SpinnerSelectionScreen() {
+  const provider = useProvider(SpinDashboardProvider);
+  const mounted = useMountedRef();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    // Effects run after the first frame is drawn; the rebuilds come from the subscription.
+    void provider.fetchDashboardData();
+  }, [provider]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await provider.fetchDashboardData();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.root} testID="spinDashboard.screen">
+      <SpinAppBar title="Spin & Win Dashboard" testIDPrefix="spinDashboard" />
+      <ScrollView
+        testID="spinDashboard.scroll"
+        alwaysBounceVertical
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[AppColors.brandRed]}
+            tintColor={AppColors.brandRed}
+          />
+        }
+      >
+        <BodyContent provider={provider} onRetry={onRefresh} screenMounted={mounted} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function BodyContent({
+  provider,
+  onRetry,
+  screenMounted,
+}: {
+  provider: SpinDashboardProvider;
+  onRetry: () => void;
+  screenMounted: RefObject<boolean>;
+}) {
+  const r = useResponsive();
+  if (provider.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={AppColors.brandRed}
+          testID="spinDashboard.loading"
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  }
+  if (provider.errorMessage !== null || !provider.dashboardData) {
+    return (
+      <View style={[styles.centre, { padding: r.adaptSize(24) }]} testID="spinDashboard.error">
+        <MaterialIcons name="error-outline" size={r.adaptSize(64)} color={SpinColors.redAccent} />
+        <Text style={[styles.errorText, { fontSize: r.fSize(16), marginVertical: r.h(16) }]}>
+          {provider.errorMessage ?? ''}
+        </Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          testID="spinDashboard.retry.button"
+          android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+          style={[
+            styles.retryButton,
+            {
+              paddingHorizontal: r.w(20),
+              paddingVertical: r.h(10),
+              borderRadius: r.adaptSize(20),
+            },
+          ]}
+        >
+          <MaterialIcons name="refresh" size={r.adaptSize(20)} color={AppColors.white} />
+          <Text style={[styles.retryText, { fontSize: r.fSize(16), marginLeft: r.w(8) }]}>
+            Try Again
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <DashboardContent model={provider.dashboardData} screenMounted={screenMounted} />;
+}
+
+function DashboardContent({
+  model,
+  screenMounted,
+}: {
+  model: SpinDashboardModel;
+  screenMounted: RefObject<boolean>;
+}) {
+  const r = useResponsive();
+  const navigation = useNavigation<Navigation>();
+  const activeIndex = activeTierIndex(model.idtype);
+  const pad = r.w(16);
+  const tierGap = r.w(12);
+  const tierWidth = (r.metrics.width - 2 * pad - tierGap) / 2;
+  return (
+    <View testID="spinDashboard.content">
+      <View style={[styles.statBand, { padding: pad, gap: r.h(12) }]}>
+        <View style={[styles.statRow, { gap: r.w(12) }]}>
+          <GridStatItem
+            icon="premium"
+            title="Free Spins"
+            value={model.spinfree}
+            color={SpinColors.green}
+            testID="spinDashboard.stat.freeSpins"
+          />
+          <GridStatItem
+            icon="premium"
+            title="Premium Spins"
+            value={model.spinpremium}
+            color={SpinColors.deepPurple}
+            testID="spinDashboard.stat.premiumSpins"
+          />
+        </View>
+        <View style={[styles.statRow, { gap: r.w(12) }]}>
+          <GridStatItem
+            icon="wallet"
+            title="Spin Wallet"
+            value={model.gamewallet}
+            color={SpinColors.orange}
+            testID="spinDashboard.stat.spinWallet"
+          />
+          <GridStatItem
+            icon="wallet"
+            title="Lifetime Spin Earnings"
+            value={model.gamewallettotal}
+            color={SpinColors.blue}
+            testID="spinDashboard.stat.lifetime"
+          />
+        </View>
+      </View>
+
+      <View style={{ paddingHorizontal: pad, paddingTop: r.h(18) }}>
+        <SectionTitle title="Quick Actions" />
+        <View style={[styles.actionRow, { gap: r.w(10), marginTop: r.h(12) }]}>
+          {QUICK_ACTIONS.map((action) => (
+            <ActionButton
+              key={action.id}
+              icon={action.icon}
+              label={action.label}
+              testID={`spinDashboard.action.${action.id}.button`}
+              onTap={() => navigation.push(action.route)}
+            />
+          ))}
+        </View>
+
+        <View style={{ marginTop: r.h(22) }}>
+          <SectionTitle title="Select Spinner" />
+        </View>
+        <View style={[styles.tierGrid, { gap: tierGap, marginTop: r.h(12) }]}>
+          {SPINNER_TIERS.map((tier, index) => (
+            <View key={tier.label} style={{ width: tierWidth, height: tierWidth }}>
+              <SpinnerCard
+                tierIndex={index}
+                isOpen={index === activeIndex}
+                onOpen={() => navigation.push('FortuneWheel', { dashboardData: model.toJson() })}
+              />
+            </View>
+          ))}
+        </View>
+
+        <Text
+          accessibilityRole="header"
+          style={[styles.couponsHeading, { fontSize: r.fSize(26), marginTop: r.h(24) }]}
+        >
+          Coupons
+        </Text>
+      </View>
+      <CouponTabs screenMounted={screenMounted} />
+      <View style={{ height: r.h(40) }} />
+    </View>
+  );
+}
+
+function GridStatItem({
+  icon,
+  title,
+  value,
+  color,
+  testID,
+}: {
+  icon: 'premium' | 'wallet';
+  title: string;
+  value: string | null;
+  color: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  const shown = value ?? '0';
+  const size = r.adaptSize(26);
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={`${title}: ${shown}`}
+      style={[
+        styles.statTile,
+        {
+          backgroundColor: withAlpha(color, 0.08),
+          borderColor: withAlpha(color, 0.25),
+          borderRadius: r.adaptSize(14),
+          padding: r.adaptSize(12),
+        },
+      ]}
+    >
+      {icon === 'premium' ? (
+        <MaterialIcons name="workspace-premium" size={size} color={color} />
+      ) : (
+        <MaterialCommunityIcons name="wallet-outline" size={size} color={color} />
+      )}
+      <View style={[styles.statTexts, { marginLeft: r.w(10) }]}>
+        <Text
+          style={[styles.statValue, { color, fontSize: r.fSize(20) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}.value`}
+        >
+          {shown}
+        </Text>
+        <Text style={[styles.statTitle, { fontSize: r.fSize(12) }]} numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: CommunityIcon;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label.replace('\n', ' ')}
+      testID={testID}
+      android_ripple={{ color: 'rgba(230,57,70,0.15)' }}
+      style={[
+        styles.actionButton,
+        { borderRadius: r.adaptSize(14), paddingVertical: r.h(12), gap: r.h(6) },
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
+      <Text style={[styles.actionLabel, { fontSize: r.fSize(13) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const TABS = [
+  { label: 'Pending', icon: 'timer-sand', id: 'pending' },
+  { label: 'CLAIMED', icon: 'check-circle', id: 'claimed' },
+] as const;
+
+/** The two coupon tabs: a tab bar over pages that swipe, each list scrolling in its page. */
+function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
+  const r = useResponsive();
+  const [selected, setSelected] = useState(0);
+  const [pageWidth, setPageWidth] = useState(r.metrics.width);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+
+  const select = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
+    if (index !== selected) setSelected(index);
+  };
+
+  return (
+    <View>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.tabBar,
+          {
+            marginHorizontal: r.w(16),
+            marginTop: r.h(12),
+            borderRadius: r.adaptSize(14),
+            padding: r.adaptSize(4),
+          },
+        ]}
+      >
+        {TABS.map((tab, index) => {
+          const on = index === selected;
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={on}
+              testID={`coupons.tab.${tab.id}`}
+              onPress={() => select(index)}
+              style={[
+                styles.tab,
+                { borderRadius: r.adaptSize(11), paddingVertical: r.h(10) },
+                on && styles.tabOn,
+              ]}
+            >
+              <MaterialCommunityIcons
+                name={tab.icon}
+                size={r.adaptSize(18)}
+                color={on ? AppColors.white : SpinColors.darkGrey}
+              />
+              <Text
+                style={[
+                  styles.tabLabel,
+                  { fontSize: r.fSize(15), marginLeft: r.w(6) },
+                  { color: on ? AppColors.white : SpinColors.darkGrey },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+        style={{ height: r.metrics.height * 0.55, marginTop: r.h(8) }}
+        testID="coupons.pager"
+      >
+        {TABS.map((tab, index) => (
+          <View
+            key={tab.id}
+            style={{ width: pageWidth, height: '100%' }}
+            accessibilityElementsHidden={index !== selected}
+            importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+          >
+            <CouponList isClaimed={index === 1} screenMounted={screenMounted} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A #RRGGBB colour at an opacity. */
+function withAlpha(hex: string, alpha: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: SpinColors.pageBackground },
+  scrollContent: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 400 },
+  errorText: { color: SpinColors.redAccent, textAlign: 'center' },
+  retryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.brandRed,
+  },
+  retryText: { color: AppColors.white, fontWeight: '700' },
+  statBand: {
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: SpinColors.border,
+  },
+  statRow: { flexDirection: 'row' },
+  statTile: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  statTexts: { flex: 1 },
+  statValue: { fontWeight: '700' },
+  statTitle: { color: '#212121' },
+  actionRow: { flexDirection: 'row' },
+  actionButton: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: SpinColors.border,
+    overflow: 'hidden',
+  },
+  actionLabel: { textAlign: 'center', color: '#212121', fontWeight: '500' },
+  tierGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  couponsHeading: { color: AppColors.brandRed, fontWeight: '900' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#EEEEEE' },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: AppColors.brandRed },
+  tabLabel: { fontWeight: '700' },
+});

@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../utils/constants/colors';
+import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { SUCCESS_GREEN } from '../walletDialogs';
+
+export const CREDIT_GREEN = SUCCESS_GREEN;
+export const DEBIT_RED = AppColors.failure;
+
+/**
+ * One history row: a round plus (credit, green) or minus (debit, red) icon, the row's texts
+ * in the middle, and its signed amount on the right in the same colour.
+ */
+export function HistoryCard({
+  credit,
+  amount,
+  children,
+  description,
+  testID,
+}: {
+  credit: boolean;
+  amount: string;
+  children: ReactNode;
+  /** What a screen reader says for the whole row. */
+  description: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  const tone = credit ? CREDIT_GREEN : DEBIT_RED;
+  const circle = r.adaptSize(42);
+  return (
+    <View
+      style={[styles.card, { padding: r.w(14), borderRadius: r.adaptSize(14) }]}
+      testID={testID}
+      accessible
+      accessibilityLabel={`${description}, ${credit ? 'credit' : 'debit'} ${amount}`}
+    >
+      <View
+        style={[
+          styles.icon,
+          {
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            marginRight: r.w(12),
+            backgroundColor: credit ? '#E8F5E9' : '#FFEBEE',
+          },
+        ]}
+        testID={`${testID}.${credit ? 'credit' : 'debit'}`}
+      >
+        <MaterialIcons name={credit ? 'add' : 'remove'} size={r.adaptSize(24)} color={tone} />
+      </View>
+      <View style={styles.middle}>{children}</View>
+      <Text
+        style={[styles.amount, { color: tone, fontSize: r.fSize(19), marginLeft: r.w(10) }]}
+        testID={`${testID}.amount`}
+      >
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** The description line of a row. */
+export function RowTitle({ children }: { children: string }) {
+  const r = useResponsive();
+  return <Text style={[styles.title, { fontSize: r.fSize(17) }]}>{children}</Text>;
+}
+
+/** A small grey line of a row (the time, the balance). */
+export function RowDetail({ children, testID }: { children: string; testID?: string }) {
+  const r = useResponsive();
+  return (
+    <Text style={[styles.detail, { fontSize: r.fSize(14), marginTop: r.h(3) }]} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+/** The whole body while a list loads, or when it has a message instead of rows. */
+export function HistoryPlaceholder({
+  loading,
+  message,
+  testID,
+}: {
+  loading: boolean;
+  message?: string;
+  testID: string;
+}) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.placeholder, { padding: r.w(24) }]} testID={testID}>
+      {loading ? (
+        <ActivityIndicator size="large" color={AppColors.brandRed} testID={`${testID}.progress`} />
+      ) : (
+        <Text style={[styles.placeholderText, { fontSize: r.fSize(19) }]}>{message}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1 },
+  title: { color: '#212121', fontWeight: '700' },
+  detail: { color: AppColors.grey },
+  amount: { fontWeight: '800' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { color: AppColors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,312 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentProps, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../navigation/routes';
+import { AppColors } from '../../../utils/constants/colors';
+import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { useProvider } from '../../../utils/StateRegistry';
+import { DashboardProvider } from '../../dashboard';
+import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
+import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
+import { SpinAppBar } from '../SpinAppBar';
+import { WalletInfoCard } from '../WalletInfoCard';
+import { useMountedRef } from '../../../utils/useMountedRef';
+import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
+import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const NOTE_ORANGE = '#EF6C00';
+const INACTIVE_GREY = '#9E9E9E';
+const QTY_OFF_GREY = '#D6D6D6';
+
+/** Used when a refusal carries no message of its own. */
+export const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
+
+/**
+ * Buys premium spins with whole dollars of the earning wallet, 10 spins a dollar. "BUY NOW"
+ * is offered only when the earning wallet covers the dollars; the server decides.
+ */
+export function BuyPremiumSpinScreen() {
+  const r = useResponsive();
+  const navigation = useNavigation<Navigation>();
+  const dashboard = useProvider(DashboardProvider);
+  const spinDashboard = useProvider(SpinDashboardProvider);
+  const buyer = useProvider(BuyPremiumSpinProvider);
+  const [quantity, setQuantity] = useState(1);
+  // Set before the first await of a purchase flow, so a burst of taps opens one dialog and
+  // sends one request, whatever the button shows in between.
+  const busy = useRef(false);
+  const shown = useMountedRef();
+
+  const spins = spinsFor(quantity);
+  const balance = readAmount(dashboard.dashboardData?.basic?.earningw);
+  const premiumCount = readWholeCount(spinDashboard.dashboardData?.spinpremium);
+  const buyable = canBuy(balance, quantity);
+
+  const callBuyApi = async (dollars: number, boughtSpins: number) => {
+    const accepted = await buyer.buyPremiumSpin(dollars);
+    if (!shown.current) return;
+    if (!accepted) {
+      await showErrorDialog(buyer.errorMessage ?? PURCHASE_FAILED_FALLBACK);
+      return;
+    }
+    // Both balances changed: the account dashboard first, then the spin counts.
+    await dashboard.fetchDashboardData();
+    await spinDashboard.fetchDashboardData();
+    if (!shown.current) return;
+    await showSuccessDialog(boughtSpins);
+    if (shown.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const buyNow = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      // What the member confirms is fixed now, whatever happens to the selector later.
+      const dollars = quantity;
+      const boughtSpins = spinsFor(dollars);
+      const confirmed = await askToConfirm({
+        title: 'Confirm Purchase',
+        confirmLabel: 'Confirm',
+        testIDPrefix: 'buySpins.confirm',
+        body: (
+          <>
+            {'Are you sure you want to buy '}
+            <Strong>{`${boughtSpins} Premium Spins`}</Strong>
+            {' for '}
+            {`$${dollars} from your Earning Wallet? `}
+          </>
+        ),
+      });
+      if (confirmed && shown.current) await callBuyApi(dollars, boughtSpins);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="buySpins.screen">
+      <SpinAppBar title="Buy Premium Spin" testIDPrefix="buySpins" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.body, { padding: r.w(16), paddingBottom: r.h(20) }]}
+      >
+        <WalletInfoCard
+          look="plain"
+          icon="account-balance-wallet"
+          label="Earning Wallet"
+          value={`$${twoDecimals(balance)}`}
+          testID="buySpins.wallet"
+        />
+        <WalletInfoCard
+          look="plain"
+          icon="workspace-premium"
+          label="Premium Spins"
+          value={String(premiumCount)}
+          testID="buySpins.premium"
+        />
+        <Text style={[styles.note, { fontSize: r.fSize(17), marginVertical: r.h(10) }]}>
+          1$ = 10 Premium Spins
+        </Text>
+
+        <View style={[styles.selector, { padding: r.w(16), borderRadius: r.adaptSize(14) }]}>
+          <Text style={[styles.selectorTitle, { fontSize: r.fSize(20), marginBottom: r.h(14) }]}>
+            Select Spin Pack
+          </Text>
+          <View style={[styles.qtyRow, { gap: r.w(18) }]}>
+            <QtyButton
+              icon="remove"
+              label="Fewer spins"
+              testID="buySpins.minus.button"
+              onPress={quantity >= 2 ? () => setQuantity((q) => Math.max(1, q - 1)) : null}
+            />
+            <View
+              style={[
+                styles.qtyBox,
+                {
+                  minWidth: r.w(84),
+                  height: r.adaptSize(48),
+                  borderRadius: r.adaptSize(10),
+                  paddingHorizontal: r.w(12),
+                },
+              ]}
+            >
+              <Text
+                style={[styles.qtyText, { fontSize: r.fSize(24) }]}
+                testID="buySpins.quantity"
+                accessibilityLabel={`${quantity} dollars`}
+              >
+                {quantity}
+              </Text>
+            </View>
+            <QtyButton
+              icon="add"
+              label="More spins"
+              testID="buySpins.plus.button"
+              onPress={() => setQuantity((q) => q + 1)}
+            />
+          </View>
+          <Text
+            style={[styles.green, { fontSize: r.fSize(17), marginTop: r.h(14) }]}
+            testID="buySpins.youGet"
+          >
+            {`You will get ${spins} Premium Spins`}
+          </Text>
+        </View>
+
+        <View style={[styles.fill, { minHeight: r.h(20) }]} />
+
+        <View style={[styles.total, { paddingTop: r.h(14), marginBottom: r.h(14) }]}>
+          <View style={styles.totalRow}>
+            <Text style={[styles.totalLabel, { fontSize: r.fSize(19) }]}>Total Amount</Text>
+            <Text style={[styles.totalValue, { fontSize: r.fSize(28) }]} testID="buySpins.total">
+              {`$${twoDecimals(quantity)}`}
+            </Text>
+          </View>
+          <Text
+            style={[styles.green, styles.addedLine, { fontSize: r.fSize(16), marginTop: r.h(4) }]}
+            testID="buySpins.added"
+          >
+            {`+${spins} Premium Spins will be added`}
+          </Text>
+        </View>
+
+        <BuyButton loading={buyer.isLoading} buyable={buyable} onPress={() => void buyNow()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function BuyButton({
+  loading,
+  buyable,
+  onPress,
+}: {
+  loading: boolean;
+  buyable: boolean;
+  onPress: () => void;
+}) {
+  const r = useResponsive();
+  const label = buyable ? 'BUY NOW' : 'INSUFFICIENT BALANCE';
+  const disabled = loading || !buyable;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={loading ? 'Buying premium spins' : label}
+      accessibilityState={{ disabled, busy: loading }}
+      testID="buySpins.buy.button"
+      style={({ pressed }) => [
+        styles.buy,
+        {
+          height: r.h(55),
+          borderRadius: r.adaptSize(12),
+          backgroundColor: loading || buyable ? AppColors.brandRed : INACTIVE_GREY,
+        },
+        loading && styles.buyLoading,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size={r.adaptSize(22)}
+          color={AppColors.white}
+          testID="buySpins.buy.progress"
+        />
+      ) : (
+        <Text style={[styles.buyLabel, { fontSize: r.fSize(19) }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** A square selector button: brand red with an action, light grey and inert without one. */
+function QtyButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: (() => void) | null;
+}) {
+  const r = useResponsive();
+  const size = r.adaptSize(48);
+  return (
+    <Pressable
+      onPress={onPress ?? undefined}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.qtyButton,
+        {
+          width: size,
+          height: size,
+          borderRadius: r.adaptSize(10),
+          backgroundColor: onPress ? AppColors.brandRed : QTY_OFF_GREY,
+        },
+        pressed && onPress && styles.pressed,
+      ]}
+    >
+      <MaterialIcons name={icon} size={r.adaptSize(26)} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+/** The refusal, under "Purchase Failed"; the screen stays as it was. */
+function showErrorDialog(message: string): Promise<void> {
+  return showFailure({ title: 'Purchase Failed', message, testIDPrefix: 'buySpins.failed' });
+}
+
+function showSuccessDialog(spins: number): Promise<void> {
+  return showSuccess({
+    heading: 'Success',
+    message: `${spins} Premium Spins added successfully`,
+    testIDPrefix: 'buySpins.success',
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  body: { flexGrow: 1 },
+  note: { color: NOTE_ORANGE, fontWeight: '700', textAlign: 'center' },
+  selector: {
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+    alignItems: 'center',
+  },
+  selectorTitle: { color: '#212121', fontWeight: '700' },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  qtyButton: { alignItems: 'center', justifyContent: 'center' },
+  qtyBox: {
+    borderWidth: 2,
+    borderColor: AppColors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  qtyText: { color: '#212121', fontWeight: '700' },
+  green: { color: SUCCESS_GREEN, fontWeight: '600', textAlign: 'center' },
+  total: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalLabel: { color: '#212121', fontWeight: '600' },
+  totalValue: { color: AppColors.brandRed, fontWeight: '800' },
+  addedLine: { textAlign: 'left' },
+  buy: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buyLoading: { opacity: 0.6 },
+  buyLabel: { color: AppColors.white, fontWeight: '700', letterSpacing: 1 },
+  pressed: { opacity: 0.85 },
+});

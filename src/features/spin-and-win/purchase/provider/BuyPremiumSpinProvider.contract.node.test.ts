@@ -1,0 +1,65 @@
+import { DashboardProvider } from '../../../dashboard';
+import {
+  faultOnce,
+  signInAt,
+  startTestServer,
+  type DevServer,
+} from '../../../../testing/devServerSession';
+import { BuyPremiumSpinProvider } from './BuyPremiumSpinProvider';
+import { SpinDashboardProvider } from '../../dashboard/provider/SpinDashboardProvider';
+
+// The holder against the development server over loopback, so the app's reading of
+// `spinbuypremiumspin` and the server's cannot drift apart.
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+async function balances() {
+  const account = new DashboardProvider();
+  const spins = new SpinDashboardProvider();
+  await account.fetchDashboardData();
+  await spins.fetchDashboardData();
+  return {
+    earningw: account.dashboardData?.basic?.earningw,
+    spinpremium: spins.dashboardData?.spinpremium,
+  };
+}
+
+describe('BuyPremiumSpinProvider against the development server', () => {
+  it('buys 10 premium spins a dollar from the earning wallet', async () => {
+    await signInAt(server, 'VTX1001');
+    expect(await balances()).toEqual({ earningw: '12.50', spinpremium: '20' });
+
+    const holder = new BuyPremiumSpinProvider();
+    await expect(holder.buyPremiumSpin(2)).resolves.toBe(true);
+    expect(holder.errorMessage).toBeNull();
+
+    expect(await balances()).toEqual({ earningw: '10.50', spinpremium: '40' });
+  });
+
+  it("shows the server's reason for a purchase the balance does not cover", async () => {
+    await signInAt(server, 'VTX1003');
+    const holder = new BuyPremiumSpinProvider();
+    await expect(holder.buyPremiumSpin(1)).resolves.toBe(false);
+    expect(holder.errorMessage).toBe('Insufficient balance in Earning Wallet');
+    expect(await balances()).toEqual({ earningw: '0.50', spinpremium: '0' });
+  });
+
+  it.each([
+    [{ kind: 'httpError' }, false, 'Network error. Please check connection.'],
+    [{ kind: 'refuse', msg: 'Purchases are paused' }, false, 'Purchases are paused'],
+    [{ kind: 'refuseNoMsg' }, false, 'Failed to buy premium spin'],
+    [{ kind: 'empty' }, false, 'Something went wrong'],
+    [{ kind: 'numericStatus' }, true, null],
+  ])('turns the fault %j into its outcome', async (fault, accepted, errorMessage) => {
+    await signInAt(server, 'VTX1001');
+    faultOnce(server, 'spinbuypremiumspin', fault);
+    const holder = new BuyPremiumSpinProvider();
+    await expect(holder.buyPremiumSpin(1)).resolves.toBe(accepted);
+    expect(holder.errorMessage).toBe(errorMessage);
+  });
+});

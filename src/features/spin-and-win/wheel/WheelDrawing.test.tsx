@@ -1,0 +1,59 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SpinColors } from '../spinColors';
+import { SpinActionButton } from './WheelDrawing';
+
+const button = (props: Partial<Parameters<typeof SpinActionButton>[0]> = {}) => (
+  <SpinActionButton
+    label="FREE SPIN"
+    value="15"
+    enabled
+    spinning={false}
+    locked={false}
+    color={SpinColors.green}
+    onTap={() => {}}
+    testID="spin"
+    {...props}
+  />
+);
+
+/** The fill and the opacity the member sees (the dimming sits on the button's slot). */
+function look() {
+  const face = screen.getByTestId('spin');
+  const slot = StyleSheet.flatten(face.parent?.props.style) as { opacity?: number };
+  return {
+    fill: (StyleSheet.flatten(face.props.style) as { backgroundColor?: string }).backgroundColor,
+    opacity: slot.opacity ?? 1,
+  };
+}
+
+describe('SpinActionButton', () => {
+  it.each([SpinColors.green, SpinColors.bronze])(
+    'draws a disabled button grey 700 at 60 %% whatever its colour (%s)',
+    async (color) => {
+      await render(button({ enabled: false, color }));
+      expect(look()).toEqual({ fill: SpinColors.grey700, opacity: 0.6 });
+    },
+  );
+
+  it('draws an enabled button in its colour, fully opaque', async () => {
+    await render(button({ color: SpinColors.bronze }));
+    expect(look()).toEqual({ fill: SpinColors.bronze, opacity: 1 });
+  });
+
+  it('shows the lock row with the minutes under the label when locked', async () => {
+    await render(button({ locked: true, enabled: false }));
+    expect(within(screen.getByTestId('spin.lock')).getByText('15 min')).toBeOnTheScreen();
+    expect(screen.getByText('FREE SPIN')).toBeOnTheScreen();
+  });
+
+  it('shows only "SPINNING..." while spinning, even when locked, and takes no tap', async () => {
+    const onTap = jest.fn();
+    await render(button({ spinning: true, locked: true, onTap }));
+    expect(screen.getByText('SPINNING...')).toBeOnTheScreen();
+    expect(screen.queryByText('FREE SPIN')).toBeNull();
+    expect(screen.queryByTestId('spin.lock')).toBeNull();
+    expect(screen.getByTestId('spin').props.onStartShouldSetResponder()).toBe(false);
+  });
+});

@@ -1,0 +1,85 @@
+import { ApiResponse } from '../../../../services/ApiResponse';
+import { captureLogs } from '../../../../testing/logCapture';
+import { fakeNetwork } from '../../testing/fakeNetwork';
+import { signIn, TEST_APP_LOGIN } from '../../testing/signIn';
+import { SpinPlayProvider } from './SpinPlayProvider';
+
+function watch(provider: SpinPlayProvider) {
+  const seen: boolean[] = [];
+  provider.addListener(() => seen.push(provider.isLoading));
+  return seen;
+}
+
+describe('SpinPlayProvider.spin', () => {
+  beforeEach(() => signIn());
+
+  it.each([
+    ['abc', 'a free spin'],
+    ['xyz', 'a premium spin'],
+  ] as const)('posts spinplay with mode %s for %s and keeps the answer', async (mode, _what) => {
+    const answer = { status: '1', msg: 'You won', win: '$ 0.10', spinfree: '0' };
+    const network = fakeNetwork(ApiResponse.ok(answer));
+    const provider = new SpinPlayProvider(network);
+    const seen = watch(provider);
+    const logs = captureLogs();
+
+    expect(await provider.spin(mode)).toBe(true);
+    logs.stop();
+
+    expect(network.sent).toEqual([
+      expect.objectContaining({ endpoint: 'spinplay', fields: { applogin: TEST_APP_LOGIN, mode } }),
+    ]);
+    expect(provider.spinResult).toEqual(answer);
+    expect(provider.errorMessage).toBeNull();
+    expect(seen).toEqual([true, false]);
+    expect(logs.text()).toContain(mode);
+    expect(logs.text()).not.toContain(TEST_APP_LOGIN);
+  });
+
+  it('counts a refusal as an answer: true, with the refusal kept for the screen', async () => {
+    const provider = new SpinPlayProvider(
+      fakeNetwork(ApiResponse.ok({ status: '0', msg: 'No free spins left' })),
+    );
+    expect(await provider.spin('abc')).toBe(true);
+    expect(provider.spinResult).toEqual({ status: '0', msg: 'No free spins left' });
+  });
+
+  it.each([
+    [
+      'the transport fails',
+      ApiResponse.fail(new Error('timeout')),
+      'Network error. Please check connection.',
+    ],
+    ['the answer is not an object', ApiResponse.ok('ok'), 'Something went wrong'],
+    ['the answer is empty', ApiResponse.ok(null), 'Something went wrong'],
+  ])('returns false when %s', async (_case, answer, message) => {
+    const provider = new SpinPlayProvider(fakeNetwork(answer));
+    const seen = watch(provider);
+    expect(await provider.spin('abc')).toBe(false);
+    expect(provider.errorMessage).toBe(message);
+    expect(provider.spinResult).toBeNull();
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('sends nothing without a session', async () => {
+    signIn(null);
+    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
+    const provider = new SpinPlayProvider(network);
+    expect(await provider.spin('xyz')).toBe(false);
+    expect(network.sent).toHaveLength(0);
+    expect(provider.errorMessage).toBe('Please login again');
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('forgets the last answer of an earlier spin when a new one starts or is cleared', async () => {
+    const provider = new SpinPlayProvider(
+      fakeNetwork(ApiResponse.ok({ status: '1', win: '1 Spin' }), ApiResponse.fail(null)),
+    );
+    await provider.spin('abc');
+    await provider.spin('abc');
+    expect(provider.spinResult).toBeNull();
+    expect(provider.errorMessage).not.toBeNull();
+    provider.clear();
+    expect([provider.spinResult, provider.errorMessage]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,189 @@
+import { SpinDashboardModel, Spinoptions } from '../dashboard/model/SpinDashboardModel';
+import {
+  buildWheelItems,
+  easeOutCubic,
+  getTargetIndex,
+  isLightOn,
+  labelCentre,
+  LIGHT_COUNT,
+  lightsShift,
+  segmentAtPointer,
+  segmentGradient,
+  spinButtonRules,
+  spinEndAngle,
+  TRY_AGAIN,
+} from './wheelRules';
+
+const EXAMPLE_WHEEL = ['$ 0', '$ 0.10', '$ 0', '$ 0.50', '$ 0', '1 Spin', '$ 0', '2 Spins', '$ 1'];
+const options = (values: Record<string, string | null>) => Spinoptions.fromJson(values);
+
+describe('buildWheelItems', () => {
+  it('fills every prize from its default when there are no options', () => {
+    expect(buildWheelItems(null)).toEqual([
+      '$ 0',
+      '$ 0',
+      '$ 0',
+      '$ 0',
+      '$ 0',
+      '1 Spin',
+      '$ 0',
+      '1 Spin',
+      '$ 0',
+    ]);
+  });
+
+  it('fills only the missing prizes and keeps the others exactly as sent', () => {
+    const items = buildWheelItems(options({ op1: '$ 5', op6: null, op8: ' 3 Spins ' }));
+    expect(items).toEqual(['$ 5', '$ 0', '$ 0', '$ 0', '$ 0', '1 Spin', '$ 0', ' 3 Spins ', '$ 0']);
+  });
+
+  it.each([
+    ['only a dollar sign', '$', TRY_AGAIN],
+    ['only spaces', '   ', TRY_AGAIN],
+    ['an empty text', '', TRY_AGAIN],
+    ['dollars and spaces', ' $ $ ', TRY_AGAIN],
+    ['a word', 'Jackpot', 'Jackpot'],
+    ['a zero amount', '$ 0', '$ 0'],
+  ])('shows a prize of %s as %j', (_case, op3, shown) => {
+    expect(buildWheelItems(options({ op3 }))[2]).toBe(shown);
+  });
+});
+
+describe('getTargetIndex on the example wheel', () => {
+  it.each([
+    ['$0.50', 3],
+    ['0.5', 3],
+    ['$ 0.10', 1],
+    ['$ 0', 0],
+    ['$ 1', 8],
+    ['1 Spin', 5],
+    ['2 Spins', 7],
+    ['2 spins', 7],
+    [' 2SPINS ', 7],
+    ['3 Spins', 5],
+    ['Spin', 5],
+    ['$ 5', 0],
+    [TRY_AGAIN, 0],
+    ['Jackpot', 0],
+    ['', 0],
+    [null, 0],
+  ])('lands %j on segment %i', (win, index) => {
+    expect(getTargetIndex(win, EXAMPLE_WHEEL)).toBe(index);
+  });
+
+  it('sends a spin prize to segment 0 on a wheel without spin segments', () => {
+    expect(getTargetIndex('1 Spin', ['$ 0', '$ 1', '$ 2'])).toBe(0);
+  });
+});
+
+describe('the turn', () => {
+  const seg = (2 * Math.PI) / 9;
+
+  it.each([
+    [0, 124.09290981679683 - Math.PI / 9],
+    [8, 124.09290981679683 - (17 * Math.PI) / 9],
+  ])('ends target %i at the right angle', (target, end) => {
+    expect(spinEndAngle(target, 9)).toBeCloseTo(end, 12);
+  });
+
+  it('stops every target under the pointer, after 18.8 to 19.7 turns', () => {
+    for (let target = 0; target < 9; target += 1) {
+      const end = spinEndAngle(target, 9);
+      expect(segmentAtPointer(end, 9)).toBe(target);
+      // The middle of the segment, not its edge, is under the pointer.
+      expect(segmentAtPointer(end + seg * 0.49, 9)).toBe(target);
+      expect(segmentAtPointer(end - seg * 0.49, 9)).toBe(target);
+      expect(end / (2 * Math.PI)).toBeGreaterThan(18.8);
+      expect(end / (2 * Math.PI)).toBeLessThan(19.75);
+    }
+  });
+
+  it('eases out: fast at first, at rest exactly at the end', () => {
+    expect(easeOutCubic(0)).toBe(0);
+    expect(easeOutCubic(1)).toBe(1);
+    expect(easeOutCubic(0.5)).toBeCloseTo(0.875, 12);
+  });
+});
+
+describe('segment drawing', () => {
+  it.each([
+    [0, ['#FFD700', '#FFA000']],
+    [4, ['#E53935', '#8E0000']],
+    [8, ['#43A047', '#0D3D12']],
+  ])('colours segment %i by its index modulo 3', (index, colours) => {
+    expect(segmentGradient(index)).toEqual(colours);
+  });
+
+  it('centres the first label at 0.7 R, 20° below three o’clock', () => {
+    // 320 canvas: centre 160, R 148.
+    const { x, y } = labelCentre(0, 9, 320);
+    const a = (20 * Math.PI) / 180;
+    expect(x).toBeCloseTo(160 + Math.cos(a) * 0.7 * 148, 9);
+    expect(y).toBeCloseTo(160 + Math.sin(a) * 0.7 * 148, 9);
+  });
+});
+
+describe('the lights', () => {
+  const lit = (progress: number) =>
+    Array.from({ length: LIGHT_COUNT }, (_, i) => i).filter((i) => isLightOn(i, progress));
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, k) => from + k);
+
+  it('lights 0 to 13 at rest and 0 to 6 with 21 to 27 a quarter of the way', () => {
+    expect(lit(0)).toEqual(range(0, 13));
+    expect(lit(0.25)).toEqual([...range(0, 6), ...range(21, 27)]);
+  });
+
+  it('gets every pattern by turning the rest pattern back by the shift', () => {
+    const turned = (progress: number) => {
+      const shift = lightsShift(progress);
+      return range(0, 13)
+        .map((i) => (i - shift + LIGHT_COUNT) % LIGHT_COUNT)
+        .sort((a, b) => a - b);
+    };
+    for (let k = 0; k < LIGHT_COUNT; k += 1) {
+      for (const progress of [k / LIGHT_COUNT + 0.01, (k + 0.5) / LIGHT_COUNT]) {
+        expect(turned(progress)).toEqual(lit(progress));
+      }
+    }
+    expect(turned(0.25)).toEqual(lit(0.25));
+    expect(turned(0)).toEqual(lit(0));
+  });
+});
+
+describe('spinButtonRules', () => {
+  const model = (json: Record<string, string>) => SpinDashboardModel.fromJson(json);
+
+  it('locks the free spin for any lock but "0", counting a bad one as 0 minutes', () => {
+    expect(spinButtonRules(model({ freespinlock: '15', spinfree: '2' }))).toMatchObject({
+      freeLocked: true,
+      mayTakeFree: false,
+      lockMinutes: 15,
+    });
+    expect(spinButtonRules(model({ freespinlock: 'soon' }))).toMatchObject({
+      freeLocked: true,
+      lockMinutes: 0,
+    });
+    expect(spinButtonRules(model({ freespinlock: '00' })).freeLocked).toBe(true);
+  });
+
+  it('lets the free spin be taken with no lock, even with no free spins left', () => {
+    expect(spinButtonRules(model({ freespinlock: '0', spinfree: '0' }))).toMatchObject({
+      freeLocked: false,
+      mayTakeFree: true,
+      freeCount: '0',
+    });
+    expect(spinButtonRules(null)).toMatchObject({ mayTakeFree: true, freeCount: '0' });
+  });
+
+  it.each([
+    ['0', false],
+    ['', false],
+    ['many', false],
+    ['1.5', false],
+    ['1', true],
+    ['12', true],
+  ])('allows a premium spin with a count of %j: %s', (spinpremium, allowed) => {
+    expect(spinButtonRules(model({ spinpremium })).mayTakePremium).toBe(allowed);
+  });
+});
