@@ -124,6 +124,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         baseUrl: configValues.BASE_URL,
       },
     ],
+    './plugins/withReleaseSigning',
     ...(hasFirebaseProject
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),

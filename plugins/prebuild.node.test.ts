@@ -5,6 +5,7 @@ import path from 'node:path';
 import { prebuildAndroid } from './prebuildProject';
 
 const withTrustedCertificate = require('./withTrustedCertificate');
+const { applyReleaseSigning } = require('./withReleaseSigning');
 
 const DEV_CA_PATH = path.join(__dirname, '../assets/certs/server.pem');
 const DEV_CA = readFileSync(DEV_CA_PATH, 'utf8');
@@ -53,6 +54,15 @@ function rawCertificates(project: Project, sourceSet: 'main' | 'debug') {
   );
 }
 
+/** The body of a top-level block of a Gradle block, e.g. `release` inside `buildTypes`. */
+function gradleBlock(gradle: string, outer: string, inner: string) {
+  const start = gradle.indexOf(`    ${outer} {\n`);
+  const from = gradle.indexOf(`        ${inner} {\n`, start);
+  const to = gradle.indexOf('\n        }\n', from);
+  if (start < 0 || from < 0 || to < 0) throw new Error(`no ${outer}.${inner} block`);
+  return gradle.slice(from, to);
+}
+
 describe('the generated Android project', () => {
   let project: Project;
   let manifest: string;
@@ -83,6 +93,58 @@ describe('the generated Android project', () => {
       domains: [LOOPBACK_CLEARTEXT],
     });
     expect(rawCertificates(project, 'debug')).toEqual({ 'vtx_dev_ca.pem': DEV_CA });
+  });
+
+  it('signs release builds from settings read when Gradle runs, and debug builds as before', () => {
+    const gradle = project.read('app/build.gradle');
+    expect(gradleBlock(gradle, 'buildTypes', 'release')).toContain(
+      'signingConfig signingConfigs.release',
+    );
+    expect(gradleBlock(gradle, 'buildTypes', 'debug')).toContain(
+      'signingConfig signingConfigs.debug',
+    );
+    const signing = gradleBlock(gradle, 'signingConfigs', 'release');
+    for (const field of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
+      expect(signing).toContain(`${field} vtxReleaseSigning.${field}`);
+    }
+    // Read from the environment first, then from the git-ignored properties file.
+    for (const [env, key] of [
+      ['RELEASE_STORE_FILE', 'storeFile'],
+      ['RELEASE_STORE_PASSWORD', 'storePassword'],
+      ['RELEASE_KEY_ALIAS', 'keyAlias'],
+      ['RELEASE_KEY_PASSWORD', 'keyPassword'],
+    ]) {
+      expect(gradle).toContain(`${key}: ['${env}', '${key}']`);
+    }
+    expect(gradle).toContain("new File(projectDir, 'release-signing.properties')");
+    expect(gradle).toContain('System.getenv(sources[0]) ?: fromFile.getProperty(sources[1])');
+  });
+
+  it('stops a release build with missing signing settings, and only a release build', () => {
+    const gradle = project.read('app/build.gradle');
+    expect(gradle).toMatch(
+      /tasks\.register\('checkReleaseSigning'\)[\s\S]*throw new GradleException\(\s*"Release signing is not set up/,
+    );
+    // Hooked to the tasks that package the release variant; it runs before the release build.
+    const hooked = [
+      ...gradle.matchAll(
+        /task\.name in \[([^\]]+)\]\) \{\n\s*task\.dependsOn\(checkReleaseSigning\)/g,
+      ),
+    ];
+    expect(hooked).toHaveLength(1);
+    expect(hooked[0]![1]!.split(',').map((name) => name.trim())).toEqual([
+      "'packageRelease'",
+      "'packageReleaseBundle'",
+      "'signReleaseBundle'",
+    ]);
+    expect(gradle).toMatch(
+      /task\.name == 'preReleaseBuild'\) \{\n\s*task\.mustRunAfter\(checkReleaseSigning\)/,
+    );
+  });
+
+  it('rewrites build.gradle the same way when prebuild runs again', () => {
+    const gradle = project.read('app/build.gradle');
+    expect(applyReleaseSigning(gradle)).toBe(gradle);
   });
 
   it('keeps the credential store out of cloud backups and device transfers', () => {
@@ -116,12 +178,16 @@ describe('the generated Android project', () => {
 
 describe('the generated Android project with a deployment certificate', () => {
   let project: Project;
+  // Signing settings present at prebuild time must still not reach the generated files.
+  const SECRET = 'not-in-build-gradle-7f3a';
 
   beforeAll(() => {
     project = prebuildAndroid({
       env: {
         TRUSTED_CERT_PEM: DEPLOYMENT_CA_PATH,
         BASE_URL: `https://${API_HOST}/api/`,
+        RELEASE_STORE_PASSWORD: SECRET,
+        RELEASE_KEY_PASSWORD: SECRET,
       },
     });
   }, 120_000);
@@ -155,6 +221,11 @@ describe('the generated Android project with a deployment certificate', () => {
       ],
     });
     expect(rawCertificates(project, 'debug')).toEqual({ 'vtx_dev_ca.pem': DEV_CA });
+  });
+
+  it('writes no signing password into the project', () => {
+    expect(project.read('app/build.gradle')).not.toContain(SECRET);
+    expect(project.read('gradle.properties')).not.toContain(SECRET);
   });
 });
 
@@ -232,5 +303,23 @@ describe('withTrustedCertificate', () => {
     writeFileSync(path.join(raw, 'vtx_trusted_cert.pem'), DEV_CA);
     write({ deploymentCertificate: null });
     expect(readdirSync(raw)).toEqual([]);
+  });
+});
+
+describe('withReleaseSigning', () => {
+  it('refuses a build.gradle whose release build type it cannot find', () => {
+    const gradle = [
+      'android {',
+      '    signingConfigs {',
+      '    }',
+      '    buildTypes {',
+      '        release {',
+      '            minifyEnabled true',
+      '        }',
+      '    }',
+      '}',
+      '',
+    ].join('\n');
+    expect(() => applyReleaseSigning(gradle)).toThrow(/no signingConfig in the release build type/);
   });
 });
