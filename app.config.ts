@@ -44,6 +44,10 @@ const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as
 };
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
 const hasFirebaseProject = existsSync(path.resolve(root, googleServicesFile));
+const configValues = appConfigValues(root);
+// A deployment's own CA (path of a PEM), trusted by the Android build for the BASE_URL host
+// only. Unset, release builds trust the system roots alone (see README).
+const deploymentCertificate = process.env.TRUSTED_CERT_PEM || undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -112,12 +116,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
-    ['./plugins/withTrustedCertificate', { certificate: './assets/certs/server.pem' }],
+    [
+      './plugins/withTrustedCertificate',
+      {
+        developmentCertificate: './assets/certs/server.pem',
+        deploymentCertificate,
+        baseUrl: configValues.BASE_URL,
+      },
+    ],
+    './plugins/withReleaseSigning',
     ...(hasFirebaseProject
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),
   ],
   extra: {
-    config: appConfigValues(root),
+    config: configValues,
   },
 });

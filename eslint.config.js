@@ -36,6 +36,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-e2e/*',
+      'dist-android/*',
       'e2e/artifacts/*',
       'android/*',
       'ios/*',

@@ -26,15 +26,21 @@ export function prebuildAndroid(
   for (const [name, content] of Object.entries(options.extraFiles ?? {})) {
     writeFileSync(path.join(dir, name), content);
   }
-  execFileSync(
-    path.join(ROOT, 'node_modules/.bin/expo'),
-    ['prebuild', '--platform', 'android', '--no-install'],
-    {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...options.env },
-      stdio: 'pipe',
-    },
-  );
+  try {
+    execFileSync(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['prebuild', '--platform', 'android', '--no-install'],
+      {
+        cwd: dir,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...options.env },
+        stdio: 'pipe',
+      },
+    );
+  } catch (error) {
+    // A refused prebuild is an expected outcome in some tests: leave no folder behind.
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
   const read = (relative: string) => readFileSync(path.join(dir, 'android', relative), 'utf8');
   return { dir, read, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }

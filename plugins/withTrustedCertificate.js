@@ -1,69 +1,172 @@
 /**
- * Trusts one extra certificate (a PEM asset) beside the system roots for every HTTPS
- * connection of the Android app, through the network security config. Development builds
- * additionally allow cleartext HTTP to loopback hosts (the development server); release
- * builds never do, because that part lives only in the debug source set.
+ * Writes the Android network security configs.
+ *
+ * Prebuild generates one project for both build types, so the split is made with source sets:
+ * `src/main` is what a release build uses, and `src/debug` overrides it in development builds.
+ * - Development builds trust the committed development CA beside the system roots for every
+ *   host, and allow cleartext HTTP to loopback hosts (the development server).
+ * - Release builds trust the system roots only. A deployment certificate (a PEM given at
+ *   prebuild time) is added for the API host alone, never for other hosts.
+ * The development CA is shared by every checkout and has no name constraints (it could vouch
+ * for any host), so it is refused as a deployment certificate.
  */
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const RAW_NAME = 'vtx_trusted_cert';
+const DEV_RAW_NAME = 'vtx_dev_ca';
+const DEPLOYMENT_RAW_NAME = 'vtx_deployment_cert';
+// Written by earlier versions of this plugin into the main source set; removed so a project
+// generated before the split does not keep shipping the development CA.
+const STALE_RAW_NAMES = ['vtx_trusted_cert'];
 const CONFIG_NAME = 'network_security_config';
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
-function releaseNetworkConfig() {
-  return `<?xml version="1.0" encoding="utf-8"?>
-<network-security-config>
-  <base-config cleartextTrafficPermitted="false">
-    <trust-anchors>
-      <certificates src="system" />
-      <certificates src="@raw/${RAW_NAME}" />
-    </trust-anchors>
-  </base-config>
-</network-security-config>
-`;
+function fail(message) {
+  throw new Error(`withTrustedCertificate: ${message}`);
 }
 
-function debugNetworkConfig() {
-  return `<?xml version="1.0" encoding="utf-8"?>
-<network-security-config>
-  <base-config cleartextTrafficPermitted="false">
-    <trust-anchors>
-      <certificates src="system" />
-      <certificates src="@raw/${RAW_NAME}" />
-    </trust-anchors>
-  </base-config>
-  <domain-config cleartextTrafficPermitted="true">
-    <domain includeSubdomains="false">localhost</domain>
-    <domain includeSubdomains="false">127.0.0.1</domain>
-    <domain includeSubdomains="false">10.0.2.2</domain>
-  </domain-config>
-</network-security-config>
-`;
-}
-
-function assertPem(text, file) {
-  if (!/-----BEGIN CERTIFICATE-----[\s\S]+-----END CERTIFICATE-----/.test(text)) {
-    throw new Error(`withTrustedCertificate: ${file} is not a PEM certificate`);
-  }
-}
-
-/** Writes the certificate and both network security configs into an Android project. */
-function writeAndroidResources(projectRoot, androidRoot, certificate) {
-  const source = path.resolve(projectRoot, certificate);
-  if (!fs.existsSync(source)) {
-    throw new Error(`withTrustedCertificate: certificate not found at ${source}`);
-  }
+/** Reads a PEM file and returns its text and the certificates it holds. */
+function readCertificates(projectRoot, file, what) {
+  const source = path.resolve(projectRoot, file);
+  if (!fs.existsSync(source)) fail(`${what} not found at ${source}`);
   const pem = fs.readFileSync(source, 'utf8');
-  assertPem(pem, source);
+  const blocks = pem.match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/g);
+  if (!blocks) fail(`${source} is not a PEM certificate`);
+  const certificates = blocks.map((block) => {
+    try {
+      return new crypto.X509Certificate(block);
+    } catch (error) {
+      return fail(`${source} holds a certificate that cannot be read (${error.message})`);
+    }
+  });
+  return { source, pem, certificates };
+}
+
+function sha256(der) {
+  return crypto.createHash('sha256').update(der).digest('hex');
+}
+
+/** SHA-256 of each certificate's DER, and of its public key (a re-issued CA keeps its key). */
+function fingerprints(certificates) {
+  return certificates.flatMap((cert) => [
+    `cert:${sha256(cert.raw)}`,
+    `key:${sha256(cert.publicKey.export({ type: 'spki', format: 'der' }))}`,
+  ]);
+}
+
+/** The host of the API address, which is the only host a deployment certificate is trusted for. */
+function apiHost(baseUrl) {
+  let url;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return fail(
+      `a deployment certificate is trusted for the host of BASE_URL, but BASE_URL ("${baseUrl ?? ''}") is not an address`,
+    );
+  }
+  if (url.protocol !== 'https:') {
+    fail(`a deployment certificate needs an https BASE_URL; BASE_URL is "${baseUrl}"`);
+  }
+  return url.hostname.replace(/^\[(.*)\]$/, '$1');
+}
+
+function anchors(indent, rawNames) {
+  return [
+    `${indent}<trust-anchors>`,
+    `${indent}  <certificates src="system" />`,
+    ...rawNames.map((name) => `${indent}  <certificates src="@raw/${name}" />`),
+    `${indent}</trust-anchors>`,
+  ].join('\n');
+}
+
+function domainConfig(host, rawNames) {
+  return `  <domain-config cleartextTrafficPermitted="false">
+    <domain includeSubdomains="false">${host}</domain>
+${anchors('    ', rawNames)}
+  </domain-config>
+`;
+}
+
+function networkConfig(baseRawNames, domainConfigs) {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false">
+${anchors('    ', baseRawNames)}
+  </base-config>
+${domainConfigs.join('')}</network-security-config>
+`;
+}
+
+function releaseNetworkConfig(host) {
+  return networkConfig([], host ? [domainConfig(host, [DEPLOYMENT_RAW_NAME])] : []);
+}
+
+function debugNetworkConfig(host) {
+  const loopback = LOOPBACK_HOSTS.filter((name) => name !== host);
+  return networkConfig(
+    [DEV_RAW_NAME],
+    [
+      ...(host ? [domainConfig(host, [DEPLOYMENT_RAW_NAME, DEV_RAW_NAME])] : []),
+      `  <domain-config cleartextTrafficPermitted="true">
+${loopback.map((name) => `    <domain includeSubdomains="false">${name}</domain>`).join('\n')}
+  </domain-config>
+`,
+    ],
+  );
+}
+
+function writeFile(dir, name, content) {
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, name), content);
+}
+
+function removeRaw(dir, name) {
+  fs.rmSync(path.join(dir, `${name}.pem`), { force: true });
+}
+
+/**
+ * Writes the certificates and both network security configs into an Android project.
+ * `options.developmentCertificate` is the development CA (debug builds only);
+ * `options.deploymentCertificate`, when set, is trusted for the host of `options.baseUrl`.
+ */
+function writeAndroidResources(projectRoot, androidRoot, options) {
+  const development = readCertificates(
+    projectRoot,
+    options.developmentCertificate,
+    'development certificate',
+  );
+  let deployment = null;
+  let host = null;
+  if (options.deploymentCertificate) {
+    deployment = readCertificates(
+      projectRoot,
+      options.deploymentCertificate,
+      'deployment certificate (TRUSTED_CERT_PEM)',
+    );
+    const developmentPrints = new Set(fingerprints(development.certificates));
+    if (fingerprints(deployment.certificates).some((print) => developmentPrints.has(print))) {
+      fail(
+        `refusing to build: the deployment certificate ${deployment.source} is the development CA ` +
+          `(${development.source}). Release builds must not trust it; set TRUSTED_CERT_PEM to your ` +
+          `deployment's own CA, or leave it unset to trust the system roots only.`,
+      );
+    }
+    host = apiHost(options.baseUrl);
+  }
+
   const main = path.join(androidRoot, 'app/src/main/res');
   const debug = path.join(androidRoot, 'app/src/debug/res');
-  fs.mkdirSync(path.join(main, 'raw'), { recursive: true });
-  fs.mkdirSync(path.join(main, 'xml'), { recursive: true });
-  fs.mkdirSync(path.join(debug, 'xml'), { recursive: true });
-  fs.writeFileSync(path.join(main, 'raw', `${RAW_NAME}.pem`), pem);
-  fs.writeFileSync(path.join(main, 'xml', `${CONFIG_NAME}.xml`), releaseNetworkConfig());
-  fs.writeFileSync(path.join(debug, 'xml', `${CONFIG_NAME}.xml`), debugNetworkConfig());
+  for (const name of STALE_RAW_NAMES) removeRaw(path.join(main, 'raw'), name);
+  if (deployment) {
+    writeFile(path.join(main, 'raw'), `${DEPLOYMENT_RAW_NAME}.pem`, deployment.pem);
+  } else {
+    removeRaw(path.join(main, 'raw'), DEPLOYMENT_RAW_NAME);
+  }
+  writeFile(path.join(debug, 'raw'), `${DEV_RAW_NAME}.pem`, development.pem);
+  writeFile(path.join(main, 'xml'), `${CONFIG_NAME}.xml`, releaseNetworkConfig(host));
+  writeFile(path.join(debug, 'xml'), `${CONFIG_NAME}.xml`, debugNetworkConfig(host));
 }
 
 /** Points the application at the network security config and drops the blanket cleartext flag. */
@@ -76,14 +179,18 @@ function applyManifest(manifest) {
 }
 
 function withTrustedCertificate(config, props = {}) {
-  const certificate = props.certificate ?? './assets/certs/server.pem';
+  const options = {
+    developmentCertificate: props.developmentCertificate ?? './assets/certs/server.pem',
+    deploymentCertificate: props.deploymentCertificate || null,
+    baseUrl: props.baseUrl,
+  };
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
       writeAndroidResources(
         cfg.modRequest.projectRoot,
         cfg.modRequest.platformProjectRoot,
-        certificate,
+        options,
       );
       return cfg;
     },

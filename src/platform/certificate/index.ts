@@ -3,9 +3,10 @@ import { Asset } from 'expo-asset';
 import type { CertificateAdapter } from './types';
 
 /**
- * On Android the certificate is trusted through the network security config that the
- * build writes (see plugins/withTrustedCertificate.js); here start-up only checks that the
- * asset really is part of the bundle, and stops when it is not.
+ * On Android what is trusted is decided by the network security config that prebuild writes
+ * (see plugins/withTrustedCertificate.js): this development CA in debug builds only, a
+ * deployment certificate or the system roots alone in release builds. Here start-up only checks
+ * that the asset really is part of the bundle, and stops when it is not.
  */
 export const certificate: CertificateAdapter = {
   async ensureTrusted() {
