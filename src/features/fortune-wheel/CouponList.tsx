@@ -10,6 +10,10 @@ import { couponState, couponsOf, waitingMinutes, type CouponState } from './coup
 import type { Couponlist } from './model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
+import {
+  useRefreshAfterUnknownOutcome,
+  withUnknownOutcomeNote,
+} from './refreshAfterUnknownOutcome';
 import { SpinColors } from './spinColors';
 import { useMountedRef } from '../../utils/useMountedRef';
 
@@ -36,6 +40,7 @@ export function CouponList({
   const dashboard = useReadProvider(SpinDashboardProvider);
   const claim = useProvider(ClaimCouponProvider);
   const mounted = useMountedRef();
+  const unknownOutcome = useRefreshAfterUnknownOutcome();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -54,6 +59,13 @@ export function CouponList({
       await dashboard.fetchDashboardData();
       if (!screenMounted.current) return;
       SnackBarUtil.showSnackBar(claim.message ?? CLAIM_SUCCESS_FALLBACK, AppColors.success);
+    } else if (claim.outcomeUnknown) {
+      const message = claim.errorMessage ?? CLAIM_FAILURE_FALLBACK;
+      // The claim may have gone through: the lists and counts are brought up to date (which
+      // rebuilds this list) before the member reads the failure.
+      await unknownOutcome.refresh();
+      if (!screenMounted.current) return;
+      SnackBarUtil.showSnackBar(withUnknownOutcomeNote(message), AppColors.failure);
     } else {
       SnackBarUtil.showSnackBar(claim.errorMessage ?? CLAIM_FAILURE_FALLBACK, AppColors.failure);
     }
