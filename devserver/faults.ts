@@ -1,8 +1,10 @@
 import type { Json, JsonObject } from './api/types.ts';
 
 /**
- * Kinds that answer instead of the endpoint ("pre") and kinds that rewrite the endpoint's own
- * answer ("post"). `delay` only waits; any fault may also carry `ms` to wait first.
+ * Kinds that answer instead of the endpoint ("pre") and kinds that act on the endpoint's own
+ * answer once it has run ("post"): four rewrite it, `lateAnswer` holds it back for `ms`, and
+ * `dropAfter` cuts the connection instead of sending it. `delay` only waits; a pre fault may
+ * also carry `ms` to wait first.
  */
 const PRE_KINDS = [
   'httpError',
@@ -13,7 +15,14 @@ const PRE_KINDS = [
   'delay',
   'hang',
 ] as const;
-const POST_KINDS = ['numericStatus', 'wrongKind', 'patch', 'omit'] as const;
+const POST_KINDS = [
+  'numericStatus',
+  'wrongKind',
+  'patch',
+  'omit',
+  'lateAnswer',
+  'dropAfter',
+] as const;
 export const FAULT_KINDS = [...PRE_KINDS, ...POST_KINDS] as const;
 
 type PreKind = (typeof PRE_KINDS)[number];
@@ -72,7 +81,7 @@ export class FaultSwitch {
     }
     const ms = asNumber(input.ms);
     if (ms !== undefined && !(ms >= 0 && ms <= 600_000)) return 'ms must be between 0 and 600000';
-    if (kind === 'delay' && ms === undefined) return 'delay needs ms';
+    if ((kind === 'delay' || kind === 'lateAnswer') && ms === undefined) return `${kind} needs ms`;
     const key = typeof input.key === 'string' && input.key !== '' ? input.key : undefined;
     if ((kind === 'wrongKind' || kind === 'omit') && !key) return `${kind} needs key`;
     let set: Record<string, Json> | undefined;

@@ -147,6 +147,22 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/**
+ * Loses an answer on the way: the headers and the first byte of the body go out, then the
+ * connection is cut. Cutting it before any byte would not do: Chromium silently sends a POST
+ * again when a reused keep-alive connection closes before the answer's headers, so the client
+ * would never see the loss, only the operation done twice.
+ */
+function dropAnswer(res: ServerResponse, answer: JsonObject): void {
+  const text = JSON.stringify(answer);
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.write(text.slice(0, 1), () => res.destroy());
+}
+
 function sendText(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
@@ -319,7 +335,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const post = faults.take(name, 'post');
     if (post) {
       note(`[fault:${post.kind}]`);
-      answer = rewrite(answer, post);
+      // The effect is committed by now; what follows only spoils its delivery.
+      if (post.kind === 'lateAnswer' || post.kind === 'dropAfter') {
+        if (post.ms !== undefined && !(await wait(post.ms))) return;
+        if (post.kind === 'dropAfter') return dropAnswer(res, answer);
+      } else {
+        answer = rewrite(answer, post);
+      }
     }
     if (closing) return;
     sendJson(res, 200, answer);

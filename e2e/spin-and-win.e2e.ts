@@ -125,8 +125,9 @@ test('a faulted spin shows its message and leaves the wheel at rest', async ({ a
 
   await server.fault({ endpoint: 'spinplay', kind: 'httpError', status: 500, once: true });
   await wheel.free.click();
+  // An error status leaves the outcome unknown: the counters are fetched again first.
   await expect(app.getByTestId('snackbar.text')).toHaveText(
-    'Network error. Please check connection.',
+    'Network error. Please check connection. It may have gone through. Check your balance before trying again.',
   );
   await expect(wheel.free).toBeEnabled();
   expect(await wheel.restAngle()).toBe(0);

@@ -140,6 +140,66 @@ describe('fault switch', () => {
     expect(d.status).toBe('1');
   });
 
+  it.each([
+    ['spinbuypremiumspin', { wallet: '2' }, { earningw: '10.50', spinpremium: 40 }],
+    ['spinclaimgametoearning', { wallet: '3' }, { earningw: '15.50', gamewallet: '0.25' }],
+  ])('dropAfter carries %s out, then cuts the answer off', async (endpoint, fields, after) => {
+    await fault({ endpoint, kind: 'dropAfter', once: true });
+    const sent = h.post(endpoint, { applogin, ...fields });
+    await expect(sent).rejects.toThrow();
+    expect(await h.state()).toMatchObject(after);
+    // Used up: the next request answers as usual.
+    expect(await h.member(applogin, 'spindashboard')).toMatchObject({ status: '1' });
+  });
+
+  it('dropAfter sends the headers, then no body the caller could decode', async () => {
+    await fault({ endpoint: 'spinplay', kind: 'dropAfter' });
+    const { status, body, error } = await new Promise<{
+      status?: number;
+      body: string;
+      error?: Error;
+    }>((done) => {
+      const form = `applogin=${encodeURIComponent(applogin)}&mode=xyz`;
+      void h.token().then((token) => {
+        const req = request(`${h.url}/api/spinplay`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${token}`,
+            'Content-Type': 'application/x-www-form-urlencoded',
+            'Content-Length': Buffer.byteLength(form),
+          },
+        });
+        req.on('response', (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('error', (err) => done({ status: res.statusCode, body: text, error: err }));
+          res.on('close', () => done({ status: res.statusCode, body: text }));
+        });
+        req.on('error', (err) => done({ body: '', error: err }));
+        req.end(form);
+      });
+    });
+    expect(status).toBe(200);
+    expect(() => JSON.parse(body)).toThrow();
+    expect(error?.message).toMatch(/aborted|reset|hang up/i);
+    expect((await h.state()).spinpremium).toBe(19);
+  });
+
+  it('lateAnswer carries the operation out at once and answers after ms', async () => {
+    await fault({ endpoint: 'spinbuypremiumspin', kind: 'lateAnswer', ms: 400, once: true });
+    // A caller that gives up first (as the app does at its limit) still has paid.
+    await expect(
+      h.post('spinbuypremiumspin', { applogin, wallet: '1' }, { signal: AbortSignal.timeout(100) }),
+    ).rejects.toThrow();
+    expect(await h.state()).toMatchObject({ earningw: '11.50', spinpremium: 30 });
+
+    await fault({ endpoint: 'spinbuypremiumspin', kind: 'lateAnswer', ms: 250, once: true });
+    const started = Date.now();
+    const answer = await h.member(applogin, 'spinbuypremiumspin', { wallet: '1' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect(answer).toEqual({ status: '1', msg: '10 Premium Spins added successfully' });
+  });
+
   it('hangs until the caller gives up, and the server still closes', async () => {
     const other = await startHarness();
     try {
@@ -163,6 +223,7 @@ describe('fault switch', () => {
     ['an unknown endpoint', { endpoint: 'nope', kind: 'empty' }],
     ['an unknown kind', { endpoint: 'spinplay', kind: 'explode' }],
     ['a delay without ms', { endpoint: 'spinplay', kind: 'delay' }],
+    ['a late answer without ms', { endpoint: 'spinplay', kind: 'lateAnswer' }],
     ['wrongKind without key', { endpoint: 'spinplay', kind: 'wrongKind' }],
     ['patch without set', { endpoint: 'spinplay', kind: 'patch' }],
     ['a status out of range', { endpoint: 'spinplay', kind: 'httpError', status: 99 }],

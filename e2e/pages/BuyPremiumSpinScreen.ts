@@ -12,6 +12,9 @@ export class BuyPremiumSpinScreen {
   readonly confirmMessage: Locator;
   readonly successDialog: Locator;
   readonly failedDialog: Locator;
+  readonly failedMessage: Locator;
+  /** The line under the failure when its outcome is unknown. */
+  readonly failedNote: Locator;
 
   constructor(page: Page) {
     this.root = page.getByTestId('buySpins.screen');
@@ -25,6 +28,8 @@ export class BuyPremiumSpinScreen {
     this.confirmMessage = page.getByTestId('buySpins.confirm.message');
     this.successDialog = page.getByTestId('buySpins.success.dialog');
     this.failedDialog = page.getByTestId('buySpins.failed.dialog');
+    this.failedMessage = page.getByTestId('buySpins.failed.message');
+    this.failedNote = page.getByTestId('buySpins.failed.note');
   }
 
   async more(times = 1): Promise<void> {

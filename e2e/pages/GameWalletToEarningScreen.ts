@@ -11,6 +11,9 @@ export class GameWalletToEarningScreen {
   readonly confirmDialog: Locator;
   readonly successDialog: Locator;
   readonly failedDialog: Locator;
+  readonly failedMessage: Locator;
+  /** The line under the failure when its outcome is unknown. */
+  readonly failedNote: Locator;
 
   constructor(page: Page) {
     this.root = page.getByTestId('transfer.screen');
@@ -22,6 +25,8 @@ export class GameWalletToEarningScreen {
     this.confirmDialog = page.getByTestId('transfer.confirm.dialog');
     this.successDialog = page.getByTestId('transfer.success.dialog');
     this.failedDialog = page.getByTestId('transfer.failed.dialog');
+    this.failedMessage = page.getByTestId('transfer.failed.message');
+    this.failedNote = page.getByTestId('transfer.failed.note');
   }
 
   async transferAndConfirm(): Promise<void> {

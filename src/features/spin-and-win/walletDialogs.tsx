@@ -88,7 +88,13 @@ export function Strong({ children }: { children: ReactNode }) {
   return <Text style={styles.strong}>{children}</Text>;
 }
 
-type FailureOptions = { title: string; message: string; testIDPrefix: string };
+type FailureOptions = {
+  title: string;
+  message: string;
+  testIDPrefix: string;
+  /** A second, smaller line under the message. */
+  note?: string;
+};
 
 /** Tells why the request failed; "OK" or a tap outside closes it. */
 export async function showFailure(options: FailureOptions): Promise<void> {
@@ -99,6 +105,7 @@ function FailureDialog({
   title,
   message,
   testIDPrefix,
+  note,
   close,
 }: FailureOptions & { close: () => void }) {
   const r = useResponsive();
@@ -119,6 +126,14 @@ function FailureDialog({
         >
           {message}
         </Text>
+        {note ? (
+          <Text
+            style={[styles.note, { fontSize: r.fSize(15), marginTop: r.h(10) }]}
+            testID={`${testIDPrefix}.note`}
+          >
+            {note}
+          </Text>
+        ) : null}
       </Dialog.Content>
       <Dialog.Actions>
         <Button
@@ -200,6 +215,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white },
   title: { fontWeight: '700', color: '#212121' },
   body: { color: '#424242' },
+  note: { color: AppColors.grey },
   strong: { fontWeight: '700', color: AppColors.black },
   confirm: { borderRadius: 10 },
   success: { alignItems: 'center' },

@@ -12,6 +12,10 @@ import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinColors } from '../spinColors';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import {
+  useRefreshAfterUnknownOutcome,
+  withUnknownOutcomeNote,
+} from '../refreshAfterUnknownOutcome';
 
 /** The pending list redraws this often, so it shows the current model's minutes. */
 export const PENDING_REDRAW_MS = 60_000;
@@ -36,6 +40,7 @@ export function CouponList({
   const dashboard = useReadProvider(SpinDashboardProvider);
   const claim = useProvider(ClaimCouponProvider);
   const mounted = useMountedRef();
+  const unknownOutcome = useRefreshAfterUnknownOutcome();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -54,6 +59,13 @@ export function CouponList({
       await dashboard.fetchDashboardData();
       if (!screenMounted.current) return;
       SnackBarUtil.showSnackBar(claim.message ?? CLAIM_SUCCESS_FALLBACK, AppColors.success);
+    } else if (claim.outcomeUnknown) {
+      const message = claim.errorMessage ?? CLAIM_FAILURE_FALLBACK;
+      // The claim may have gone through: the lists and counts are brought up to date (which
+      // rebuilds this list) before the member reads the failure.
+      await unknownOutcome.refresh();
+      if (!screenMounted.current) return;
+      SnackBarUtil.showSnackBar(withUnknownOutcomeNote(message), AppColors.failure);
     } else {
       SnackBarUtil.showSnackBar(claim.errorMessage ?? CLAIM_FAILURE_FALLBACK, AppColors.failure);
     }

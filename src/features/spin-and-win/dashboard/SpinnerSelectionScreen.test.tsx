@@ -13,6 +13,7 @@ import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinColors } from '../spinColors';
 import { TEST_APP_LOGIN } from '../testing/signIn';
 import { coupon, fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
+import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
 
 type Answer = ApiResponse | ReturnType<typeof pending>['handler'];
 
@@ -270,6 +271,28 @@ describe('claiming a coupon', () => {
     });
     expect(sentTo('spindashboard')).toHaveLength(1);
     expect(within(claimButton(0)).getByText('CLAIM NOW')).toBeOnTheScreen();
+  });
+
+  it('after a lost answer, fetches the coupons again before the red snack bar with the note', async () => {
+    const refresh = pending();
+    const { sentTo } = await renderDashboard({
+      answers: [ApiResponse.ok(twoReady), refresh.handler],
+      claims: [ApiResponse.fail(new Error('socket hang up'))],
+    });
+    await fireEvent.press(claimButton(0));
+    await settle();
+    expect(sentTo('spindashboard')).toHaveLength(2);
+    expect(sentTo('userdashboard')).toHaveLength(1);
+    expect(SnackBarUtil.current).toBeNull();
+
+    // The claim had gone through on the server.
+    await act(async () => refresh.answer(ApiResponse.ok(afterClaim)));
+    await settle();
+    expect(SnackBarUtil.current).toMatchObject({
+      message: `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      color: AppColors.failure,
+    });
+    expect(within(screen.getByTestId('coupons.pending.list')).queryByText('5 Spins')).toBeNull();
   });
 
   it('sends one claim at a time across all cards', async () => {

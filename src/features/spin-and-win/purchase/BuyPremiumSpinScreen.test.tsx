@@ -6,6 +6,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import { BuyPremiumSpinScreen } from './BuyPremiumSpinScreen';
 import { deferredAnswer } from '../testing/fakeNetwork';
 import { accountAnswer, fakeServer, renderPushed, spinAnswer } from '../testing/walletScreens';
+import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -161,7 +162,6 @@ describe('BuyPremiumSpinScreen', () => {
       'Insufficient balance in Earning Wallet',
     ],
     [ApiResponse.ok({ status: '0' }), 'Failed to buy premium spin'],
-    [ApiResponse.fail(new Error('ECONNRESET')), 'Network error. Please check connection.'],
   ])(
     'shows a refusal under "Purchase Failed" and keeps the quantity (%#)',
     async (answer, message) => {
@@ -175,6 +175,7 @@ describe('BuyPremiumSpinScreen', () => {
 
       await waitFor(() => expect(screen.getByText('Purchase Failed')).toBeTruthy());
       expect(text('buySpins.failed.message')).toHaveTextContent(message);
+      expect(screen.queryByTestId('buySpins.failed.note')).toBeNull();
       expect(server.endpoints().slice(before)).toEqual(['spinbuypremiumspin']);
 
       await fireEvent.press(screen.getByTestId('buySpins.failed.ok.button'));
@@ -183,6 +184,52 @@ describe('BuyPremiumSpinScreen', () => {
       expect(currentRouteName()).toBe('BuyPremiumSpin');
     },
   );
+
+  it('after a lost answer, shows "Purchase Failed" only once both dashboards are fetched again', async () => {
+    const server = await openWith({ earningw: '12.50', spinpremium: '20' });
+    const accountRefresh = deferredAnswer();
+    const spinRefresh = deferredAnswer();
+    server.route('spinbuypremiumspin', ApiResponse.fail(new TypeError('Failed to fetch')));
+    server.route('userdashboard', accountRefresh.answer);
+    server.route('spindashboard', spinRefresh.answer);
+    await tapPlus(1);
+    const before = server.sent.length;
+
+    await fireEvent.press(buyButton());
+    await fireEvent.press(screen.getByTestId('buySpins.confirm.confirm.button'));
+    // Both refreshes are asked at once; the button stays busy until they are in.
+    await waitFor(() =>
+      expect(server.endpoints().slice(before)).toEqual([
+        'spinbuypremiumspin',
+        'userdashboard',
+        'spindashboard',
+      ]),
+    );
+    expect(screen.getByTestId('buySpins.buy.progress')).toBeTruthy();
+    await act(async () => accountRefresh.resolve(accountAnswer('10.50')));
+    expect(screen.queryByText('Purchase Failed')).toBeNull();
+
+    // The server had carried the purchase out: the figures behind the dialog say so.
+    await act(async () => spinRefresh.resolve(spinAnswer({ spinpremium: '40' })));
+    await waitFor(() => expect(screen.getByText('Purchase Failed')).toBeTruthy());
+    expect(text('buySpins.failed.message')).toHaveTextContent(
+      'Network error. Please check connection.',
+    );
+    expect(text('buySpins.failed.note')).toHaveTextContent(UNKNOWN_OUTCOME_NOTE);
+    expect(text('buySpins.wallet.value')).toHaveTextContent('$10.50');
+    expect(text('buySpins.premium.value')).toHaveTextContent('40');
+
+    // Another purchase is a fresh decision: "BUY NOW" asks again, and Cancel sends nothing.
+    await fireEvent.press(screen.getByTestId('buySpins.failed.ok.button'));
+    expect(buyButton()).toHaveTextContent('BUY NOW');
+    await fireEvent.press(buyButton());
+    expect(text('buySpins.confirm.message')).toHaveTextContent(
+      'Are you sure you want to buy 20 Premium Spins for $2 from your Earning Wallet?',
+    );
+    await fireEvent.press(screen.getByTestId('buySpins.confirm.cancel.button'));
+    expect(server.to('spinbuypremiumspin')).toHaveLength(1);
+    expect(DialogRegistry.count).toBe(0);
+  });
 
   it('shows nothing when the answer comes after the member has left', async () => {
     const server = await openWith();

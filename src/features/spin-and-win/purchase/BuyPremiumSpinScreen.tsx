@@ -16,6 +16,7 @@ import { WalletInfoCard } from '../WalletInfoCard';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
+import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -42,6 +43,7 @@ export function BuyPremiumSpinScreen() {
   // sends one request, whatever the button shows in between.
   const busy = useRef(false);
   const shown = useMountedRef();
+  const unknownOutcome = useRefreshAfterUnknownOutcome();
 
   const spins = spinsFor(quantity);
   const balance = readAmount(dashboard.dashboardData?.basic?.earningw);
@@ -50,9 +52,16 @@ export function BuyPremiumSpinScreen() {
 
   const callBuyApi = async (dollars: number, boughtSpins: number) => {
     const accepted = await buyer.buyPremiumSpin(dollars);
+    const outcomeUnknown = !accepted && buyer.outcomeUnknown;
+    // The money may have moved all the same: the balances (here and on the screens below)
+    // are brought up to date before the member reads the failure.
+    if (outcomeUnknown) await unknownOutcome.refresh();
     if (!shown.current) return;
     if (!accepted) {
-      await showErrorDialog(buyer.errorMessage ?? PURCHASE_FAILED_FALLBACK);
+      await showErrorDialog(
+        buyer.errorMessage ?? PURCHASE_FAILED_FALLBACK,
+        outcomeUnknown ? UNKNOWN_OUTCOME_NOTE : undefined,
+      );
       return;
     }
     // Both balances changed: the account dashboard first, then the spin counts.
@@ -176,7 +185,11 @@ export function BuyPremiumSpinScreen() {
           </Text>
         </View>
 
-        <BuyButton loading={buyer.isLoading} buyable={buyable} onPress={() => void buyNow()} />
+        <BuyButton
+          loading={buyer.isLoading || unknownOutcome.refreshing}
+          buyable={buyable}
+          onPress={() => void buyNow()}
+        />
       </ScrollView>
     </View>
   );
@@ -264,9 +277,9 @@ function QtyButton({
   );
 }
 
-/** The refusal, under "Purchase Failed"; the screen stays as it was. */
-function showErrorDialog(message: string): Promise<void> {
-  return showFailure({ title: 'Purchase Failed', message, testIDPrefix: 'buySpins.failed' });
+/** The failure, under "Purchase Failed"; the screen keeps the member's choice. */
+function showErrorDialog(message: string, note?: string): Promise<void> {
+  return showFailure({ title: 'Purchase Failed', message, note, testIDPrefix: 'buySpins.failed' });
 }
 
 function showSuccessDialog(spins: number): Promise<void> {

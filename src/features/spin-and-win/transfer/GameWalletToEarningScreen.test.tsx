@@ -6,6 +6,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import { GameWalletToEarningScreen } from './GameWalletToEarningScreen';
 import { deferredAnswer } from '../testing/fakeNetwork';
 import { accountAnswer, fakeServer, renderPushed, spinAnswer } from '../testing/walletScreens';
+import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -181,6 +182,7 @@ describe('GameWalletToEarningScreen', () => {
 
       await waitFor(() => expect(screen.getByText('Transfer Failed')).toBeTruthy());
       expect(text('transfer.failed.message')).toHaveTextContent(message);
+      expect(screen.queryByTestId('transfer.failed.note')).toBeNull();
       expect(server.endpoints().slice(before)).toEqual(['spinclaimgametoearning']);
       await fireEvent.press(screen.getByTestId('transfer.failed.ok.button'));
       expect(DialogRegistry.count).toBe(0);
@@ -188,4 +190,34 @@ describe('GameWalletToEarningScreen', () => {
       expect(currentRouteName()).toBe('GameWalletToEarning');
     },
   );
+
+  it('after a lost answer, reloads both wallets before "Transfer Failed" and adds the note', async () => {
+    const server = await openWith({ gamewallet: '25.75', earningw: '12.5' });
+    const spinRefresh = deferredAnswer();
+    server.route('spinclaimgametoearning', ApiResponse.fail(new Error('ECONNRESET')));
+    server.route('userdashboard', accountAnswer('22.5'));
+    server.route('spindashboard', spinRefresh.answer);
+    const before = server.sent.length;
+    await type('10');
+    await fireEvent.press(button());
+    await fireEvent.press(screen.getByTestId('transfer.confirm.confirm.button'));
+
+    await waitFor(() => expect(server.to('spindashboard').length).toBeGreaterThan(1));
+    expect(screen.getByTestId('transfer.transferNow.progress')).toBeTruthy();
+    expect(screen.queryByText('Transfer Failed')).toBeNull();
+    await act(async () => spinRefresh.resolve(spinAnswer({ gamewallet: '15.75' })));
+
+    await waitFor(() => expect(screen.getByText('Transfer Failed')).toBeTruthy());
+    expect(server.endpoints().slice(before).sort()).toEqual([
+      'spinclaimgametoearning',
+      'spindashboard',
+      'userdashboard',
+    ]);
+    expect(text('transfer.failed.message')).toHaveTextContent(
+      'Network error. Please check connection.',
+    );
+    expect(text('transfer.failed.note')).toHaveTextContent(UNKNOWN_OUTCOME_NOTE);
+    expect(text('transfer.spinWallet.value')).toHaveTextContent('$15.75');
+    expect(text('transfer.earningWallet.value')).toHaveTextContent('$22.50');
+  });
 });

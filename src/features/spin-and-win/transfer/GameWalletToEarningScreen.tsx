@@ -16,6 +16,7 @@ import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong } from '../walletDialogs';
+import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
 import {
   canTransfer,
   digitsOnly,
@@ -46,6 +47,7 @@ export function GameWalletToEarningScreen() {
   // sends one request.
   const busy = useRef(false);
   const shown = useMountedRef();
+  const unknownOutcome = useRefreshAfterUnknownOutcome();
 
   // A spin wallet that does not read as a finite number counts as 0: "$0.00" and no offer.
   const spinWallet = readAmount(spinDashboard.dashboardData?.gamewallet);
@@ -61,9 +63,16 @@ export function GameWalletToEarningScreen() {
       const confirmed = await showTransferConfirmDialog(fixedAmount);
       if (!confirmed || !shown.current) return;
       const accepted = await transferer.transfer(fixedAmount);
+      const outcomeUnknown = !accepted && transferer.outcomeUnknown;
+      // The money may have moved all the same: the wallets are brought up to date before the
+      // member reads the failure.
+      if (outcomeUnknown) await unknownOutcome.refresh();
       if (!shown.current) return;
       if (!accepted) {
-        await showErrorDialog(transferer.errorMessage ?? TRANSFER_FAILED_FALLBACK);
+        await showErrorDialog(
+          transferer.errorMessage ?? TRANSFER_FAILED_FALLBACK,
+          outcomeUnknown ? UNKNOWN_OUTCOME_NOTE : undefined,
+        );
         return;
       }
       // Both wallets changed: the account dashboard first, then the spin wallet. A failed
@@ -78,7 +87,8 @@ export function GameWalletToEarningScreen() {
     }
   };
 
-  const enabled = offered && !transferer.isLoading;
+  const busyShown = transferer.isLoading || unknownOutcome.refreshing;
+  const enabled = offered && !busyShown;
 
   return (
     <View style={styles.root} testID="transfer.screen">
@@ -142,8 +152,8 @@ export function GameWalletToEarningScreen() {
           onPress={enabled ? () => void transferNow() : undefined}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityLabel={transferer.isLoading ? 'Transferring' : 'TRANSFER NOW'}
-          accessibilityState={{ disabled: !enabled, busy: transferer.isLoading }}
+          accessibilityLabel={busyShown ? 'Transferring' : 'TRANSFER NOW'}
+          accessibilityState={{ disabled: !enabled, busy: busyShown }}
           testID="transfer.transferNow.button"
           style={({ pressed }) => [
             styles.button,
@@ -155,7 +165,7 @@ export function GameWalletToEarningScreen() {
             pressed && enabled && styles.pressed,
           ]}
         >
-          {transferer.isLoading ? (
+          {busyShown ? (
             <ActivityIndicator
               size={r.adaptSize(22)}
               color={AppColors.white}
@@ -186,8 +196,8 @@ function showTransferConfirmDialog(amount: number): Promise<boolean> {
   });
 }
 
-function showErrorDialog(message: string): Promise<void> {
-  return showFailure({ title: 'Transfer Failed', message, testIDPrefix: 'transfer.failed' });
+function showErrorDialog(message: string, note?: string): Promise<void> {
+  return showFailure({ title: 'Transfer Failed', message, note, testIDPrefix: 'transfer.failed' });
 }
 
 function showSuccessDialog(message: string): Promise<void> {

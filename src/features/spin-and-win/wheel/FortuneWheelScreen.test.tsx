@@ -10,6 +10,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import type { JsonObject } from '../../../utils/json';
 import { TEST_APP_LOGIN } from '../testing/signIn';
 import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
+import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
 import { spinEndAngle } from './wheelRules';
 
 // Every asset reads as the same module under jest; names tell the sounds apart.
@@ -41,12 +42,14 @@ function holdTurns() {
 
 async function renderWheel({
   dashboard = spinDashboardAnswer(),
-  refreshed = [] as JsonObject[],
+  refreshed = [] as (JsonObject | ReturnType<typeof pending>['handler'])[],
   spin = [] as (ApiResponse | ReturnType<typeof pending>['handler'])[],
   appLogin = TEST_APP_LOGIN as string | null,
 } = {}) {
   const server = fakeServer({
-    spindashboard: [dashboard, ...refreshed].map((answer) => ApiResponse.ok(answer)),
+    spindashboard: [dashboard, ...refreshed].map((answer) =>
+      typeof answer === 'function' ? answer : ApiResponse.ok(answer),
+    ),
     spinplay: spin,
   });
   const audio = createFakeAudio();
@@ -225,21 +228,61 @@ describe('FortuneWheelScreen', () => {
       'the transport fails',
       ApiResponse.fail(new Error('timeout')),
       TEST_APP_LOGIN,
-      'Network error. Please check connection.',
+      `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      1,
     ],
-    ['the answer is not an object', ApiResponse.ok('busy'), TEST_APP_LOGIN, 'Something went wrong'],
-    ['there is no session', ApiResponse.ok({ status: '1' }), null, 'Please login again'],
-  ])('shows a snack bar when %s, and stays at rest', async (_case, answer, appLogin, message) => {
-    const { turns, audio } = await renderWheel({ spin: [answer], appLogin });
-    await tap(freeButton());
+    [
+      'the answer is not an object',
+      ApiResponse.ok('busy'),
+      TEST_APP_LOGIN,
+      'Something went wrong',
+      0,
+    ],
+    ['there is no session', ApiResponse.ok({ status: '1' }), null, 'Please login again', 0],
+  ])(
+    'shows a snack bar when %s, and stays at rest',
+    async (_case, answer, appLogin, message, refreshes) => {
+      const { turns, audio, sentTo } = await renderWheel({ spin: [answer], appLogin });
+      await tap(freeButton());
+      await settle();
+
+      expect(SnackBarUtil.current).toMatchObject({ message, look: 'toolkit' });
+      // Only a spin whose outcome is unknown has the counters fetched again.
+      expect(sentTo('spindashboard')).toHaveLength(refreshes);
+      expect(turns).toHaveLength(0);
+      expect(restAngle()).toBe('0 rad');
+      expect(audio.events.at(-1)).toMatchObject({ kind: 'stop' });
+      expect(DialogRegistry.count).toBe(0);
+      expect(isDisabled(freeButton())).toBe(false);
+    },
+  );
+
+  it('after a lost answer, keeps the buttons busy until the counters are fetched again', async () => {
+    const refresh = pending();
+    const { sentTo, turns } = await renderWheel({
+      spin: [ApiResponse.fail(new TypeError('Failed to fetch'))],
+      refreshed: [refresh.handler],
+    });
+    await tap(premiumButton());
     await settle();
 
-    expect(SnackBarUtil.current).toMatchObject({ message, look: 'toolkit' });
+    expect(sentTo('spindashboard')).toHaveLength(1);
+    expect(sentTo('userdashboard')).toHaveLength(1);
+    expect(SnackBarUtil.current).toBeNull();
+    expect(within(premiumButton()).getByText('SPINNING...')).toBeOnTheScreen();
+
+    // The spin had been spent and paid on the server.
+    await act(async () =>
+      refresh.answer(ApiResponse.ok(spinDashboardAnswer({ spinpremium: '19' }))),
+    );
+    await settle();
+    expect(SnackBarUtil.current?.message).toBe(
+      `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+    );
+    expect(within(screen.getByTestId('wheel.counter.premium')).getByText('19')).toBeOnTheScreen();
+    expect(isDisabled(premiumButton())).toBe(false);
     expect(turns).toHaveLength(0);
     expect(restAngle()).toBe('0 rad');
-    expect(audio.events.at(-1)).toMatchObject({ kind: 'stop' });
-    expect(DialogRegistry.count).toBe(0);
-    expect(isDisabled(freeButton())).toBe(false);
   });
 
   it('sends one request for two quick taps', async () => {

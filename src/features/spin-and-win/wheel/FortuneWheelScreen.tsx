@@ -25,6 +25,10 @@ import { SpinPlayProvider, type SpinMode } from './provider/SpinPlayProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { readSpinAnswer } from '../spinAnswer';
 import { SpinColors } from '../spinColors';
+import {
+  useRefreshAfterUnknownOutcome,
+  withUnknownOutcomeNote,
+} from '../refreshAfterUnknownOutcome';
 import { SOUNDS } from './sounds';
 import { TurningLights, TurningWheel } from './TurningWheel';
 import {
@@ -100,6 +104,7 @@ function FortuneWheel({ route }: Props) {
   const spinPlay = useReadProvider(SpinPlayProvider);
   const dashboard = useReadProvider(SpinDashboardProvider);
   const mounted = useMountedRef();
+  const unknownOutcome = useRefreshAfterUnknownOutcome();
 
   const [players] = useState<Players>(() => {
     const { audio } = getPlatform();
@@ -213,11 +218,19 @@ function FortuneWheel({ route }: Props) {
     const answered = await spinPlay.spin(mode);
     const result = spinPlay.spinResult;
     if (!answered || !result) {
+      const message = spinPlay.errorMessage ?? SPIN_FAILED_FALLBACK;
+      if (spinPlay.outcomeUnknown) {
+        // The spin may have been spent and its prize credited: the counters are brought up
+        // to date, with the buttons still busy, before the member reads the failure.
+        await stopSpinSound();
+        await unknownOutcome.refresh();
+        finishSpin(0);
+        if (mounted.current) SnackBarUtil.showToolkitSnackBar(withUnknownOutcomeNote(message));
+        return;
+      }
       finishSpin(0);
       await stopSpinSound();
-      if (mounted.current) {
-        SnackBarUtil.showToolkitSnackBar(spinPlay.errorMessage ?? SPIN_FAILED_FALLBACK);
-      }
+      if (mounted.current) SnackBarUtil.showToolkitSnackBar(message);
       return;
     }
     const answer = readSpinAnswer(result);

@@ -24,6 +24,11 @@ export class ClaimCouponProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   /** The server's `msg` of the last answer. */
   message: string | null = null;
+  /**
+   * The last request got no usable answer (time-out, lost connection, an error status, a body
+   * that is not JSON): the server may have carried it out all the same.
+   */
+  outcomeUnknown = false;
 
   constructor(private readonly network: NetworkService = new NetworkService()) {
     super();
@@ -34,6 +39,7 @@ export class ClaimCouponProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = null;
     this.message = null;
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const appLogin = await readAppLogin();
@@ -43,7 +49,10 @@ export class ClaimCouponProvider extends ChangeNotifier {
       );
       devLog(`ClaimCoupon → applogin:${maskSecret(appLogin)} couponid:${couponid}`, LOG_NAME);
       devLog(`Response → ${answerText(response.data)}`, LOG_NAME);
-      if (!response.success) return this.finish(false, CLAIM_NETWORK_MESSAGE);
+      if (!response.success) {
+        this.outcomeUnknown = true;
+        return this.finish(false, CLAIM_NETWORK_MESSAGE);
+      }
       const data = requireObject(response.data);
       this.message = anyAsText(data.msg);
       if (isStatusOk(data)) return this.finish(true, null);

@@ -1,4 +1,5 @@
 import { DashboardProvider } from '../../../dashboard';
+import { NetworkService } from '../../../../services/NetworkService';
 import {
   faultOnce,
   signInAt,
@@ -50,16 +51,36 @@ describe('BuyPremiumSpinProvider against the development server', () => {
   });
 
   it.each([
-    [{ kind: 'httpError' }, false, 'Network error. Please check connection.'],
-    [{ kind: 'refuse', msg: 'Purchases are paused' }, false, 'Purchases are paused'],
-    [{ kind: 'refuseNoMsg' }, false, 'Failed to buy premium spin'],
-    [{ kind: 'empty' }, false, 'Something went wrong'],
-    [{ kind: 'numericStatus' }, true, null],
-  ])('turns the fault %j into its outcome', async (fault, accepted, errorMessage) => {
+    [{ kind: 'httpError' }, false, 'Network error. Please check connection.', true],
+    [{ kind: 'refuse', msg: 'Purchases are paused' }, false, 'Purchases are paused', false],
+    [{ kind: 'refuseNoMsg' }, false, 'Failed to buy premium spin', false],
+    [{ kind: 'empty' }, false, 'Something went wrong', false],
+    [{ kind: 'numericStatus' }, true, null, false],
+  ])('turns the fault %j into its outcome', async (fault, accepted, errorMessage, unknown) => {
     await signInAt(server, 'VTX1001');
     faultOnce(server, 'spinbuypremiumspin', fault);
     const holder = new BuyPremiumSpinProvider();
     await expect(holder.buyPremiumSpin(1)).resolves.toBe(accepted);
     expect(holder.errorMessage).toBe(errorMessage);
+    expect(holder.outcomeUnknown).toBe(unknown);
   });
+
+  it.each([
+    ['is cut off', { kind: 'dropAfter' }],
+    ['comes after the time limit', { kind: 'lateAnswer', ms: 1500 }],
+  ])(
+    'reports a purchase whose answer %s as unknown, though the server made it',
+    async (_, fault) => {
+      await signInAt(server, 'VTX1001');
+      NetworkService.timeoutMs = 500;
+      faultOnce(server, 'spinbuypremiumspin', fault);
+      const holder = new BuyPremiumSpinProvider();
+      await expect(holder.buyPremiumSpin(2)).resolves.toBe(false);
+      expect([holder.outcomeUnknown, holder.errorMessage]).toEqual([
+        true,
+        'Network error. Please check connection.',
+      ]);
+      expect(await balances()).toEqual({ earningw: '10.50', spinpremium: '40' });
+    },
+  );
 });

@@ -26,6 +26,11 @@ export class BuyPremiumSpinProvider extends ChangeNotifier {
   isLoading = false;
   /** Why the last purchase failed; none after a success. */
   errorMessage: string | null = null;
+  /**
+   * The last request got no usable answer (time-out, lost connection, an error status, a body
+   * that is not JSON): the server may have carried it out all the same.
+   */
+  outcomeUnknown = false;
 
   private readonly network: NetworkService;
 
@@ -43,6 +48,7 @@ export class BuyPremiumSpinProvider extends ChangeNotifier {
     if (this.isLoading) return false;
     this.isLoading = true;
     this.errorMessage = null;
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const appLogin = await readAppLogin();
@@ -55,7 +61,10 @@ export class BuyPremiumSpinProvider extends ChangeNotifier {
         LOG_NAME,
       );
       devLog(`Response → ${answerText(response.data)}`, LOG_NAME);
-      if (!response.success) return this.finish(false, BUY_MESSAGES.transport);
+      if (!response.success) {
+        this.outcomeUnknown = true;
+        return this.finish(false, BUY_MESSAGES.transport);
+      }
       const data = requireObject(response.data);
       if (isStatusOk(data)) return this.finish(true, null);
       return this.finish(false, anyAsText(data.msg) ?? BUY_MESSAGES.refused);

@@ -28,6 +28,11 @@ export class GameToEarningWalletTransferProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   /** The server's `msg` of the last answer. */
   message: string | null = null;
+  /**
+   * The last request got no usable answer (time-out, lost connection, an error status, a body
+   * that is not JSON): the server may have carried it out all the same.
+   */
+  outcomeUnknown = false;
 
   private readonly network: NetworkService;
 
@@ -45,6 +50,7 @@ export class GameToEarningWalletTransferProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = null;
     this.message = null;
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const appLogin = await readAppLogin();
@@ -57,7 +63,10 @@ export class GameToEarningWalletTransferProvider extends ChangeNotifier {
         LOG_NAME,
       );
       devLog(`Response → ${answerText(response.data)}`, LOG_NAME);
-      if (!response.success) return this.finish(false, TRANSFER_MESSAGES.transport);
+      if (!response.success) {
+        this.outcomeUnknown = true;
+        return this.finish(false, TRANSFER_MESSAGES.transport);
+      }
       const data = requireObject(response.data);
       this.message = anyAsText(data.msg);
       if (isStatusOk(data)) return this.finish(true, null);

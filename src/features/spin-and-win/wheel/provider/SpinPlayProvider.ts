@@ -21,6 +21,11 @@ export class SpinPlayProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   /** The decoded answer of the last spin that reached the server, whatever it says. */
   spinResult: JsonObject | null = null;
+  /**
+   * The last request got no usable answer (time-out, lost connection, an error status, a body
+   * that is not JSON): the server may have carried it out all the same.
+   */
+  outcomeUnknown = false;
 
   constructor(private readonly network: NetworkService = new NetworkService()) {
     super();
@@ -34,6 +39,7 @@ export class SpinPlayProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = null;
     this.spinResult = null;
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const appLogin = await readAppLogin();
@@ -41,7 +47,10 @@ export class SpinPlayProvider extends ChangeNotifier {
       const response = await this.network.send(Api.spinplay({ applogin: appLogin, mode }));
       devLog(`Spin mode: ${mode}`, LOG_NAME);
       devLog(answerText(response.data), LOG_NAME);
-      if (!response.success) return this.fail(SPIN_NETWORK_MESSAGE);
+      if (!response.success) {
+        this.outcomeUnknown = true;
+        return this.fail(SPIN_NETWORK_MESSAGE);
+      }
       this.spinResult = requireObject(response.data);
       this.isLoading = false;
       this.notifyListeners();
@@ -57,6 +66,7 @@ export class SpinPlayProvider extends ChangeNotifier {
   clear(): void {
     this.spinResult = null;
     this.errorMessage = null;
+    this.outcomeUnknown = false;
     this.notifyListeners();
   }
 

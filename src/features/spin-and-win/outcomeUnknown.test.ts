@@ -1,0 +1,78 @@
+import { ApiResponse } from '../../services/ApiResponse';
+import { TimeoutException } from '../../services/NetworkService';
+import type { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from './testing/fakeNetwork';
+import { signIn } from './testing/signIn';
+import { BuyPremiumSpinProvider } from './purchase/provider/BuyPremiumSpinProvider';
+import { ClaimCouponProvider } from './coupons/provider/ClaimCouponProvider';
+import { GameToEarningWalletTransferProvider } from './transfer/provider/GameToEarningWalletTransferProvider';
+import { SpinPlayProvider } from './wheel/provider/SpinPlayProvider';
+
+type MoneyHolder = { outcomeUnknown: boolean; errorMessage: string | null };
+
+/** The four requests that move money or spins, each with one call of its operation. */
+const HOLDERS: [string, (network: NetworkService) => [MoneyHolder, () => Promise<boolean>]][] = [
+  ['a purchase', (n) => withCall(new BuyPremiumSpinProvider(n), (h) => h.buyPremiumSpin(2))],
+  ['a transfer', (n) => withCall(new GameToEarningWalletTransferProvider(n), (h) => h.transfer(3))],
+  ['a spin', (n) => withCall(new SpinPlayProvider(n), (h) => h.spin('xyz'))],
+  ['a coupon claim', (n) => withCall(new ClaimCouponProvider(n), (h) => h.claimCoupon('CPN1'))],
+];
+
+function withCall<H extends MoneyHolder>(
+  holder: H,
+  call: (holder: H) => Promise<boolean>,
+): [H, () => Promise<boolean>] {
+  return [holder, () => call(holder)];
+}
+
+const NETWORK_ERROR = 'Network error. Please check connection.';
+
+describe.each(HOLDERS)('the outcome of %s', (_what, make) => {
+  beforeEach(() => signIn());
+
+  it.each([
+    ['a time-out', ApiResponse.fail(new TimeoutException(120_000))],
+    ['a lost connection', ApiResponse.fail(new TypeError('Failed to fetch'))],
+    ['an error status', ApiResponse.fail({ message: 'Unknown error' })],
+    ['a body that is not JSON', ApiResponse.fail(new SyntaxError('Unexpected token <'))],
+  ])('is unknown after %s, with the usual message', async (_case, answer) => {
+    const [holder, call] = make(fakeNetwork(answer));
+    expect(await call()).toBe(false);
+    expect(holder.outcomeUnknown).toBe(true);
+    expect(holder.errorMessage).toBe(NETWORK_ERROR);
+  });
+
+  it.each([
+    ['a refusal', ApiResponse.ok({ status: '0', msg: 'Not now' })],
+    ['an acceptance', ApiResponse.ok({ status: '1', msg: 'Done' })],
+    ['an answer that is not an object', ApiResponse.ok(['1'])],
+  ])('is known after %s', async (_case, answer) => {
+    const [holder, call] = make(fakeNetwork(answer));
+    await call();
+    expect(holder.outcomeUnknown).toBe(false);
+  });
+
+  it('is known without a session, as nothing was sent', async () => {
+    signIn(null);
+    const network = fakeNetwork(ApiResponse.fail(new TypeError('Failed to fetch')));
+    const [holder, call] = make(network);
+    expect(await call()).toBe(false);
+    expect(network.sent).toHaveLength(0);
+    expect(holder.outcomeUnknown).toBe(false);
+  });
+
+  it('is forgotten when the next request starts', async () => {
+    const network = fakeNetwork(ApiResponse.fail(new Error('ECONNRESET')), () => {
+      // Seen from inside the second request, before its answer.
+      observed = holder.outcomeUnknown;
+      return ApiResponse.ok({ status: '0' });
+    });
+    let observed: boolean | null = null;
+    const [holder, call] = make(network);
+    await call();
+    expect(holder.outcomeUnknown).toBe(true);
+    await call();
+    expect(observed).toBe(false);
+    expect(holder.outcomeUnknown).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import { useRegistry, type StateRegistry } from '../../utils/StateRegistry';
+import { DashboardProvider } from '../dashboard';
+import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
+import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';
+
+/**
+ * The line under the failure text of a purchase, transfer, spin or claim that got no usable
+ * answer. True whether or not the refresh before it reached the server.
+ */
+export const UNKNOWN_OUTCOME_NOTE =
+  'It may have gone through. Check your balance before trying again.';
+
+/** A snack bar's text: the failure, and the note on a line of its own. */
+export function withUnknownOutcomeNote(message: string): string {
+  return `${message}\n${UNKNOWN_OUTCOME_NOTE}`;
+}
+
+/**
+ * A money request that got no usable answer may still have been carried out by the server.
+ * Fetches everything it may have changed (both dashboards, and the history list if one was
+ * asked for), so that the failure is read beside the balances as they are now and a retry is
+ * a choice made on true figures. The fetches run side by side, so the wait is bounded by one
+ * transport limit; none of them throws.
+ */
+export async function refreshAfterUnknownOutcome(registry: StateRegistry): Promise<void> {
+  const fetches = [
+    registry.get(DashboardProvider).fetchDashboardData(),
+    registry.get(SpinDashboardProvider).fetchDashboardData(),
+  ];
+  // A history screen opens with a fetch of its own; only a list already held can be stale.
+  if (registry.has(SpinHistoryProvider)) {
+    const history = registry.get(SpinHistoryProvider);
+    if (history.mode !== null) fetches.push(history.fetchSpinHistory(history.mode));
+  }
+  await Promise.all(fetches);
+}
+
+/**
+ * `refreshAfterUnknownOutcome` for a screen, with `refreshing` true while it runs, so the
+ * screen can keep its button busy until the failure is shown.
+ */
+export function useRefreshAfterUnknownOutcome() {
+  const registry = useRegistry();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    try {
+      await refreshAfterUnknownOutcome(registry);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return { refresh, refreshing };
+}
