@@ -11,6 +11,7 @@ import { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { captureLogs } from '../../../testing/logCapture';
 import { AppColors } from '../../../utils/constants/colors';
+import { MASK } from '../../../utils/devLog';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { decimalText, LoginProvider, type LoginScreenContext } from './LoginProvider';
@@ -352,7 +353,7 @@ describe('LoginProvider.login', () => {
     expect(t.navigated).toEqual([]);
   });
 
-  it('logs the sign-in record without the session value or the password', async () => {
+  it('logs the sign-in record without the session value, the password, the device id, the phone or the IP', async () => {
     const logs = captureLogs();
     const t = setUp({ answer: ApiResponse.ok('not an object') });
     await t.holder.login(t.context, 'VTX1001', 'secret-pw', false);
@@ -365,10 +366,10 @@ describe('LoginProvider.login', () => {
     expect(refused).toContain('Login Exception: JsonKindError');
     const record = logs.lines.find((line) => line.includes('////////////////////////'));
     expect(record?.split('\n').slice(1)).toEqual([
-      'mobno: 9876543210',
-      `deviceId: ${DEVICE_ID}`,
+      `mobno: ${MASK}`,
+      `deviceId: ${MASK}`,
       'buildId: TQ3A.230901.001',
-      'ip: 203.0.113.7',
+      `ip: ${MASK}`,
       'brand: google',
       'model: Pixel 7',
       'pincode: 400001',
@@ -379,7 +380,8 @@ describe('LoginProvider.login', () => {
       'lat: 18.9322',
       'lonG: 72.8351',
     ]);
-    expect(logs.text()).not.toMatch(/sess-abc|secret-pw/);
+    expect(logs.text()).not.toMatch(/sess-abc|secret-pw|9876543210|203\.0\.113\.7/);
+    expect(logs.text()).not.toContain(DEVICE_ID);
   });
 });
 

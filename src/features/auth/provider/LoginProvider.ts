@@ -5,7 +5,7 @@ import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { AppColors } from '../../../utils/constants/colors';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
-import { devLog } from '../../../utils/devLog';
+import { devLog, maskFields } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
 import { PersistenceHandler, readAuthToken } from '../../../utils/PersistenceHandler';
 import { LoginResponse } from '../model/LoginResponse';
@@ -48,6 +48,23 @@ const NO_LOCATION: LocationDetails = {
 };
 
 const LOG_NAME = 'LoginProvider';
+
+/** The lines of the sign-in record's log entry: label and `login_logs` field (no applogin). */
+const RECORD_LOG_LINES: readonly (readonly [string, string])[] = [
+  ['mobno', 'mobno'],
+  ['deviceId', 'deviceid'],
+  ['buildId', 'imei'],
+  ['ip', 'ip'],
+  ['brand', 'm_brand'],
+  ['model', 'm_model'],
+  ['pincode', 'pincode'],
+  ['city', 'city'],
+  ['state', 'state'],
+  ['area', 'area'],
+  ['country', 'country'],
+  ['lat', 'lat'],
+  ['lonG', 'lonG'],
+];
 
 /** The shortest text that reads back to the same number, always with a decimal point. */
 export function decimalText(value: number): string {
@@ -166,37 +183,26 @@ export class LoginProvider extends ChangeNotifier {
       const facts = await getPlatform().device.facts();
       const ip = await this.getPublicIp();
       const place = await this.getLocationDetails();
+      const request = Api.login_logs({
+        applogin,
+        mobno,
+        deviceid: deviceId,
+        imei: facts.buildId,
+        ip,
+        m_brand: facts.brand,
+        m_model: facts.model,
+        ...place,
+      });
+      // Through the same mask as the Form Body line: no session, device id, phone or IP.
+      const shown = maskFields(request.fields) ?? {};
       devLog(
         [
           '////////////////////////',
-          `mobno: ${mobno}`,
-          `deviceId: ${deviceId}`,
-          `buildId: ${facts.buildId}`,
-          `ip: ${ip}`,
-          `brand: ${facts.brand}`,
-          `model: ${facts.model}`,
-          `pincode: ${place.pincode}`,
-          `city: ${place.city}`,
-          `state: ${place.state}`,
-          `area: ${place.area}`,
-          `country: ${place.country}`,
-          `lat: ${place.lat}`,
-          `lonG: ${place.lonG}`,
+          ...RECORD_LOG_LINES.map(([label, field]) => `${label}: ${String(shown[field])}`),
         ].join('\n'),
         LOG_NAME,
       );
-      await this.network.send(
-        Api.login_logs({
-          applogin,
-          mobno,
-          deviceid: deviceId,
-          imei: facts.buildId,
-          ip,
-          m_brand: facts.brand,
-          m_model: facts.model,
-          ...place,
-        }),
-      );
+      await this.network.send(request);
     } catch (error) {
       devLog(`Login logs API failed: ${String(error)}`, LOG_NAME);
     }
