@@ -14,7 +14,12 @@ import { AppColors } from '../../../utils/constants/colors';
 import { MASK } from '../../../utils/devLog';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
-import { decimalText, LoginProvider, type LoginScreenContext } from './LoginProvider';
+import {
+  decimalText,
+  LOCATION_LIMIT_MS,
+  LoginProvider,
+  type LoginScreenContext,
+} from './LoginProvider';
 
 const DEVICE_ID = '3f2b8c1e-9a4d-4f6b-8e2a-1c5d7e9f0a1b';
 const signedIn = (extra: Record<string, unknown> = {}) =>
@@ -234,6 +239,39 @@ describe('LoginProvider.login', () => {
     expect(t.navigated).toEqual(['Dashboard']);
     expect(t.holder.errorMessage).toBeNull();
   });
+
+  it.each<[string, FakeLocationOptions]>([
+    ['the position request', { neverAnswers: 'getCurrentPosition' }],
+    ['the permission request', { permission: 'denied', neverAnswers: 'requestPermission' }],
+    ['the permission check', { neverAnswers: 'checkPermission' }],
+    ['the geocoder', { neverAnswers: 'reverseGeocode' }],
+  ])(
+    'stops waiting for the location when %s never answers, and signs in',
+    async (_case, location) => {
+      jest.useFakeTimers();
+      const logs = captureLogs();
+      try {
+        const t = setUp({ location });
+        const signingIn = t.holder.login(t.context, 'VTX1001', 'demo1234', false);
+
+        await jest.advanceTimersByTimeAsync(LOCATION_LIMIT_MS - 1);
+        expect(t.holder.isLoading).toBe(true);
+        expect(t.fields('login_logs')).toEqual([]);
+
+        await jest.advanceTimersByTimeAsync(1);
+        await signingIn;
+        expect(t.fields('login_logs')[0]).toMatchObject(EMPTY_PLACE);
+        expect(t.navigated).toEqual(['Dashboard']);
+        expect(t.loadingSeen).toEqual([true, false]);
+        expect(logs.text()).toContain('Location fetch error: Error: TimeoutException after 10 s');
+        // Nothing is left waiting once the sign-in is over.
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        logs.stop();
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('asks for a denied permission once and never asks again for one denied for ever', async () => {
     const asked = setUp({ location: { permission: 'denied', onRequest: 'denied' } });

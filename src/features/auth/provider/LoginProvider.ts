@@ -66,6 +66,24 @@ const RECORD_LOG_LINES: readonly (readonly [string, string])[] = [
   ['lonG', 'lonG'],
 ];
 
+/**
+ * The longest the sign-in record waits for the location permission, the position and its
+ * address, all together; the sign-in screen stays busy meanwhile.
+ */
+export const LOCATION_LIMIT_MS = 10_000;
+
+/** The work's outcome, or a time-out failure once `ms` have passed; the timer never outlives it. */
+function withinLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`TimeoutException after ${ms / 1000} s: ${what}`)),
+      ms,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** The shortest text that reads back to the same number, always with a decimal point. */
 export function decimalText(value: number): string {
   const text = String(value);
@@ -208,29 +226,37 @@ export class LoginProvider extends ChangeNotifier {
     }
   }
 
-  /** Where the sign-in happens; seven empty texts without permission, position or address. */
+  /**
+   * Where the sign-in happens; seven empty texts without permission, position or address, and
+   * also when the three together take longer than `LOCATION_LIMIT_MS`: a position request that
+   * never answers must not keep the member on the sign-in screen.
+   */
   private async getLocationDetails(): Promise<LocationDetails> {
-    const { location } = getPlatform();
     try {
-      let permission = await location.checkPermission();
-      if (permission !== 'granted') permission = await location.requestPermission();
-      if (permission !== 'granted') return { ...NO_LOCATION };
-      const position = await location.getCurrentPosition();
-      const [address] = await location.reverseGeocode(position);
-      if (!address) throw new Error('No address found for the position');
-      return {
-        pincode: address.postalCode ?? '',
-        city: address.city ?? '',
-        state: address.region ?? '',
-        country: address.country ?? '',
-        area: address.district ?? '',
-        lat: decimalText(position.latitude),
-        lonG: decimalText(position.longitude),
-      };
+      return await withinLimit(this.readLocation(), LOCATION_LIMIT_MS, 'no location');
     } catch (error) {
       devLog(`Location fetch error: ${String(error)}`, LOG_NAME);
       return { ...NO_LOCATION };
     }
+  }
+
+  private async readLocation(): Promise<LocationDetails> {
+    const { location } = getPlatform();
+    let permission = await location.checkPermission();
+    if (permission !== 'granted') permission = await location.requestPermission();
+    if (permission !== 'granted') return { ...NO_LOCATION };
+    const position = await location.getCurrentPosition();
+    const [address] = await location.reverseGeocode(position);
+    if (!address) throw new Error('No address found for the position');
+    return {
+      pincode: address.postalCode ?? '',
+      city: address.city ?? '',
+      state: address.region ?? '',
+      country: address.country ?? '',
+      area: address.district ?? '',
+      lat: decimalText(position.latitude),
+      lonG: decimalText(position.longitude),
+    };
   }
 
   /** The public IP address, or empty text; waits at most 5 seconds. */
