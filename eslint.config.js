@@ -79,6 +79,11 @@ module.exports = defineConfig([
           selector: `:matches(CallExpression[callee.object.name=/^(console|LogHandlerUtil)$/], CallExpression[callee.name='devLog']) Identifier[name=${SECRET_NAMES}]:not(CallExpression[callee.name=/^(maskSecret|maskFields)$/] Identifier)`,
           message: 'Do not log secrets; pass them through maskSecret() or maskFields().',
         },
+        {
+          // Addresses from the server and push messages open as web links only.
+          selector: 'CallExpression[callee.property.name=/^(openURL|canOpenURL)$/]',
+          message: 'Open addresses through openWebLink() (src/platform/urlOpener/openWebLink.ts).',
+        },
       ],
     },
   },
