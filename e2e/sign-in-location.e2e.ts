@@ -21,8 +21,9 @@ test('a position request that never answers delays the sign-in by about 10 s, no
   const started = Date.now();
   await new LoginScreen(app).signIn(server.demo.userid, server.demo.password);
   const fields = new URLSearchParams((await record).postData() ?? '');
-  await expect(new DashboardScreen(app).list).toBeVisible();
+  // The record follows the location step; the dashboard follows the record.
   const waited = Date.now() - started;
+  await expect(new DashboardScreen(app).list).toBeVisible();
 
   expect(
     await app.evaluate(

@@ -24,21 +24,18 @@ test('pages of the member site open in a new tab, also from the relative site ro
   context,
 }) => {
   await walkTo(app, server.url, 'about');
-  const [privacy] = await tabsOpened(context, async () => {
-    await new AboutScreen(app).privacy.click();
-    await context.waitForEvent('page');
-  });
-  await expect(privacy!).toHaveURL(`${server.url}/site/Privacy.aspx`);
-  await expect(privacy!.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
-  await privacy!.close();
+  const privacyTab = context.waitForEvent('page');
+  await new AboutScreen(app).privacy.click();
+  const privacy = await privacyTab;
+  await expect(privacy).toHaveURL(`${server.url}/site/Privacy.aspx`);
+  await expect(privacy.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await privacy.close();
 
   const { dashboard, answer } = await signIn(app, server, { quiet: true });
   const pageurl = (answer as unknown as { pageurl: { dashboard: string } }).pageurl;
-  const [site] = await tabsOpened(context, async () => {
-    await dashboard.menu('Go To Web');
-    await context.waitForEvent('page');
-  });
-  await expect(site!).toHaveURL(pageurl.dashboard);
+  const siteTab = context.waitForEvent('page');
+  await dashboard.menu('Go To Web');
+  await expect(await siteTab).toHaveURL(pageurl.dashboard);
 });
 
 test('a server link that is no web address opens nothing', async ({ app, server, context }) => {
