@@ -22,7 +22,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
-import { getPlatform } from '../../platform';
+import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
@@ -42,12 +42,8 @@ const ELASTIC_OUT = Easing.out(Easing.elastic(1.2));
 
 /** Opens a page of the member web site, or says that it cannot be opened. */
 async function openRegistration(url: string): Promise<void> {
-  const { urlOpener } = getPlatform();
   try {
-    if (await urlOpener.canOpenURL(url)) {
-      await urlOpener.openURL(url);
-      return;
-    }
+    if ((await openWebLink(url, { checkFirst: true })) === 'opened') return;
   } catch {
     // Reported below, like an address no handler takes.
   }

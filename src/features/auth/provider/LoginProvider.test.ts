@@ -11,9 +11,15 @@ import { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { captureLogs } from '../../../testing/logCapture';
 import { AppColors } from '../../../utils/constants/colors';
+import { MASK } from '../../../utils/devLog';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
-import { decimalText, LoginProvider, type LoginScreenContext } from './LoginProvider';
+import {
+  decimalText,
+  LOCATION_LIMIT_MS,
+  LoginProvider,
+  type LoginScreenContext,
+} from './LoginProvider';
 
 const DEVICE_ID = '3f2b8c1e-9a4d-4f6b-8e2a-1c5d7e9f0a1b';
 const signedIn = (extra: Record<string, unknown> = {}) =>
@@ -234,6 +240,39 @@ describe('LoginProvider.login', () => {
     expect(t.holder.errorMessage).toBeNull();
   });
 
+  it.each<[string, FakeLocationOptions]>([
+    ['the position request', { neverAnswers: 'getCurrentPosition' }],
+    ['the permission request', { permission: 'denied', neverAnswers: 'requestPermission' }],
+    ['the permission check', { neverAnswers: 'checkPermission' }],
+    ['the geocoder', { neverAnswers: 'reverseGeocode' }],
+  ])(
+    'stops waiting for the location when %s never answers, and signs in',
+    async (_case, location) => {
+      jest.useFakeTimers();
+      const logs = captureLogs();
+      try {
+        const t = setUp({ location });
+        const signingIn = t.holder.login(t.context, 'VTX1001', 'demo1234', false);
+
+        await jest.advanceTimersByTimeAsync(LOCATION_LIMIT_MS - 1);
+        expect(t.holder.isLoading).toBe(true);
+        expect(t.fields('login_logs')).toEqual([]);
+
+        await jest.advanceTimersByTimeAsync(1);
+        await signingIn;
+        expect(t.fields('login_logs')[0]).toMatchObject(EMPTY_PLACE);
+        expect(t.navigated).toEqual(['Dashboard']);
+        expect(t.loadingSeen).toEqual([true, false]);
+        expect(logs.text()).toContain('Location fetch error: Error: TimeoutException after 10 s');
+        // Nothing is left waiting once the sign-in is over.
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        logs.stop();
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('asks for a denied permission once and never asks again for one denied for ever', async () => {
     const asked = setUp({ location: { permission: 'denied', onRequest: 'denied' } });
     await asked.holder.login(asked.context, 'VTX1001', 'demo1234', false);
@@ -352,7 +391,7 @@ describe('LoginProvider.login', () => {
     expect(t.navigated).toEqual([]);
   });
 
-  it('logs the sign-in record without the session value or the password', async () => {
+  it('logs the sign-in record without the session value, the password, the device id, the phone or the IP', async () => {
     const logs = captureLogs();
     const t = setUp({ answer: ApiResponse.ok('not an object') });
     await t.holder.login(t.context, 'VTX1001', 'secret-pw', false);
@@ -365,10 +404,10 @@ describe('LoginProvider.login', () => {
     expect(refused).toContain('Login Exception: JsonKindError');
     const record = logs.lines.find((line) => line.includes('////////////////////////'));
     expect(record?.split('\n').slice(1)).toEqual([
-      'mobno: 9876543210',
-      `deviceId: ${DEVICE_ID}`,
+      `mobno: ${MASK}`,
+      `deviceId: ${MASK}`,
       'buildId: TQ3A.230901.001',
-      'ip: 203.0.113.7',
+      `ip: ${MASK}`,
       'brand: google',
       'model: Pixel 7',
       'pincode: 400001',
@@ -379,7 +418,8 @@ describe('LoginProvider.login', () => {
       'lat: 18.9322',
       'lonG: 72.8351',
     ]);
-    expect(logs.text()).not.toMatch(/sess-abc|secret-pw/);
+    expect(logs.text()).not.toMatch(/sess-abc|secret-pw|9876543210|203\.0\.113\.7/);
+    expect(logs.text()).not.toContain(DEVICE_ID);
   });
 });
 
