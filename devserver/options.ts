@@ -37,11 +37,11 @@ export function collectSettings(argv: readonly string[], env: Env): Env {
     const arg = argv[i] ?? '';
     const eq = arg.indexOf('=');
     const flag = eq > 0 ? arg.slice(0, eq) : arg;
-    const name = FLAGS[flag];
+    const name = Object.hasOwn(FLAGS, flag) ? FLAGS[flag] : undefined;
     if (!name) throw new Error(`unknown option ${arg}\n${USAGE}`);
     let value: string | undefined;
     if (eq > 0) value = arg.slice(eq + 1);
-    else if (SWITCHES[flag] !== undefined) value = SWITCHES[flag];
+    else if (Object.hasOwn(SWITCHES, flag)) value = SWITCHES[flag];
     else value = argv[++i];
     if (value === undefined) throw new Error(`${flag} needs a value`);
     settings[name] = value;

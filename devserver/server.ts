@@ -111,9 +111,10 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The first value of each field, in an object without a prototype: any field name is data. */
 function firstValues(params: URLSearchParams): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const [key, value] of params) if (!(key in fields)) fields[key] = value;
+  const fields = Object.create(null) as Record<string, string>;
+  for (const [key, value] of params) if (!Object.hasOwn(fields, key)) fields[key] = value;
   return fields;
 }
 

@@ -27,6 +27,7 @@ describe('server options', () => {
     ['a flag without its value', ['--port']],
     ['a port that is not a number', ['--port', 'eighty']],
     ['a port out of range', ['--port', '70000']],
+    ['a flag named like a property of every object', ['--constructor', '1']],
   ])('refuses %s', (_, argv) => {
     expect(() => optionsFrom(collectSettings(argv, {}))).toThrow();
   });
