@@ -14,6 +14,11 @@ const FLAGS: Record<string, string> = {
   '--coupon-wait-minutes': 'COUPON_WAIT_MINUTES',
   '--coupon-period-minutes': 'COUPON_PERIOD_MINUTES',
   '--game-coupon-spins': 'GAME_COUPON_SPINS',
+  '--session-idle-minutes': 'SESSION_IDLE_MINUTES',
+  '--token-lifetime-minutes': 'TOKEN_LIFETIME_MINUTES',
+  '--sign-in-max-failures': 'SIGN_IN_MAX_FAILURES',
+  '--sign-in-client-max-failures': 'SIGN_IN_CLIENT_MAX_FAILURES',
+  '--sign-in-lock-minutes': 'SIGN_IN_LOCK_MINUTES',
 };
 
 /** Flags without a value of their own. */
@@ -28,6 +33,10 @@ export const USAGE = `Options (flag or environment variable):
   --version-code X           VERSION_CODE (versionCode answered by gettoken; default package.json version)
   --quiet                    QUIET=1 (no request log)
   --free-spin-lock-minutes N, --coupon-wait-minutes N, --coupon-period-minutes N, --game-coupon-spins N
+  --session-idle-minutes N   SESSION_IDLE_MINUTES (default 720; 0: sessions never idle out)
+  --token-lifetime-minutes N TOKEN_LIFETIME_MINUTES (default 1440; 0: API tokens never expire)
+  --sign-in-max-failures N, --sign-in-client-max-failures N, --sign-in-lock-minutes N
+                             failed sign-ins per user ID (5) and per client (20) before a lock (15 min)
   API_CLIENT_ID, API_CLIENT_SECRET (environment only; default vtx-dev-client / vtx-dev-secret)`;
 
 /** Flags win over the environment; `--name=value` and `--name value` both work. */
@@ -72,13 +81,18 @@ export function optionsFrom(settings: Env): DevServerOptions {
   if (settings.QUIET && settings.QUIET !== '0') options.quiet = true;
   if (settings.API_CLIENT_ID) options.apiClientId = settings.API_CLIENT_ID;
   if (settings.API_CLIENT_SECRET) options.apiClientSecret = settings.API_CLIENT_SECRET;
-  const minutes: [keyof DevServerOptions, string][] = [
+  const numbers: [keyof DevServerOptions, string][] = [
     ['freeSpinLockMinutes', 'FREE_SPIN_LOCK_MINUTES'],
     ['couponWaitMinutes', 'COUPON_WAIT_MINUTES'],
     ['couponPeriodMinutes', 'COUPON_PERIOD_MINUTES'],
     ['gameCouponSpins', 'GAME_COUPON_SPINS'],
+    ['sessionIdleMinutes', 'SESSION_IDLE_MINUTES'],
+    ['tokenLifetimeMinutes', 'TOKEN_LIFETIME_MINUTES'],
+    ['signInMaxFailures', 'SIGN_IN_MAX_FAILURES'],
+    ['signInClientMaxFailures', 'SIGN_IN_CLIENT_MAX_FAILURES'],
+    ['signInLockMinutes', 'SIGN_IN_LOCK_MINUTES'],
   ];
-  for (const [key, name] of minutes) {
+  for (const [key, name] of numbers) {
     const n = int(settings, name);
     if (n !== undefined) (options as Record<string, unknown>)[key] = n;
   }

@@ -19,10 +19,11 @@ import type {
 import { Db } from './db.ts';
 import { devRoutes } from './dev-routes.ts';
 import { FaultSwitch, rewrite } from './faults.ts';
-import { Clock } from './lib/clock.ts';
+import { Clock, MINUTE_MS } from './lib/clock.ts';
 import { describeFields, type LogSink } from './lib/log.ts';
 import { photoPng, placeholderPng } from './lib/photos.ts';
 import { Refusal } from './lib/refusal.ts';
+import { SignInThrottle } from './lib/signInThrottle.ts';
 import { DEMO_PASSWORD, DEMO_USERID, seedScenario } from './seed.ts';
 import { htmlPage, sitePage } from './site.ts';
 import { serveStatic } from './static.ts';
@@ -55,6 +56,16 @@ export type DevServerOptions = {
   couponWaitMinutes?: number;
   couponPeriodMinutes?: number;
   gameCouponSpins?: number;
+  /** Minutes without a member request after which a session ends (default 720; 0: never). */
+  sessionIdleMinutes?: number;
+  /** Minutes an API token from gettoken stays valid (default 1440; 0: for ever). */
+  tokenLifetimeMinutes?: number;
+  /** Failed sign-ins for one user ID before it is locked (default 5; 0: never). */
+  signInMaxFailures?: number;
+  /** Failed sign-ins from one client address before it is locked (default 20; 0: never). */
+  signInClientMaxFailures?: number;
+  /** Length of a sign-in lock, and the window its failures are counted in (default 15). */
+  signInLockMinutes?: number;
 };
 
 export type DevServer = {
@@ -184,9 +195,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     couponWaitMinutes: intOption(options.couponWaitMinutes, 60, 'couponWaitMinutes'),
     couponPeriodMinutes: intOption(options.couponPeriodMinutes, 24 * 60, 'couponPeriodMinutes'),
     gameCouponSpins: Math.max(1, intOption(options.gameCouponSpins, 1, 'gameCouponSpins')),
+    sessionIdleMinutes: intOption(options.sessionIdleMinutes, 12 * 60, 'sessionIdleMinutes'),
+    tokenLifetimeMinutes: intOption(options.tokenLifetimeMinutes, 24 * 60, 'tokenLifetimeMinutes'),
     random: options.random ?? Math.random,
   };
-  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0 };
+  const signIns = new SignInThrottle(
+    {
+      maxFailures: intOption(options.signInMaxFailures, 5, 'signInMaxFailures'),
+      clientMaxFailures: intOption(options.signInClientMaxFailures, 20, 'signInClientMaxFailures'),
+      lockMinutes: Math.max(1, intOption(options.signInLockMinutes, 15, 'signInLockMinutes')),
+    },
+    () => clock.now(),
+  );
+  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0, signIns };
   const faults = new FaultSwitch();
   const endpoints = new Map(ENDPOINTS.map((e) => [e.name, e]));
 
@@ -200,6 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     clock.offsetMs = 0;
     state.forcedPrizes = [];
     state.quoteCursor = 0;
+    state.signIns.clear();
   };
 
   // Requests parked by "hang" or "delay" faults; ended when the server closes.
@@ -218,6 +240,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
 
   let fallbackOrigin = `http://${host}`;
+
+  /** The member of a live session, which the request keeps alive; null when unknown or idle. */
+  function sessionMember(applogin: string): Member | null {
+    if (applogin === '') return null;
+    const row = db.get<Member & { last_seen_at: number }>(
+      `SELECT m.id, m.userid, m.name, m.phone, s.last_seen_at FROM sessions s
+         JOIN members m ON m.id = s.member_id WHERE s.applogin = ?`,
+      applogin,
+    );
+    if (!row) return null;
+    const now = clock.now();
+    const idle = config.sessionIdleMinutes * MINUTE_MS;
+    if (idle > 0 && now >= row.last_seen_at + idle) {
+      db.run('DELETE FROM sessions WHERE applogin = ?', applogin);
+      return null;
+    }
+    db.run('UPDATE sessions SET last_seen_at = ? WHERE applogin = ?', now, applogin);
+    return { id: row.id, userid: row.userid, name: row.name, phone: row.phone };
+  }
 
   async function handleApi(
     req: IncomingMessage,
@@ -281,19 +322,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (endpoint.access !== 'public') {
       const auth = req.headers.authorization ?? '';
       const match = /^Bearer (\S+)$/.exec(auth);
-      if (!match?.[1] || !isValidToken({ db }, match[1])) {
+      if (!match?.[1] || !isValidToken({ db, clock, config }, match[1])) {
         return sendJson(res, 401, { status: '0', message: 'Unauthorized' });
       }
     }
 
     let member: Member | null = null;
     if (endpoint.access === 'member') {
-      member =
-        db.get<Member>(
-          `SELECT m.id, m.userid, m.name, m.phone FROM sessions s JOIN members m ON m.id = s.member_id
-             WHERE s.applogin = ?`,
-          fields.applogin ?? '',
-        ) ?? null;
+      member = sessionMember(fields.applogin ?? '');
       if (!member)
         return sendJson(res, 200, { status: '0', msg: 'Session expired. Please login again.' });
       note(`member=${member.userid}`);

@@ -18,6 +18,18 @@ describe('server options', () => {
       { staticDir: 'dist', appVersion: '2.0.0', couponWaitMinutes: 5 },
     ],
     ['QUIET=0 keeps the log', [], { QUIET: '0' }, {}],
+    [
+      'the session, token and sign-in limits',
+      ['--session-idle-minutes', '30', '--sign-in-lock-minutes=5'],
+      { TOKEN_LIFETIME_MINUTES: '0', SIGN_IN_MAX_FAILURES: '3', SIGN_IN_CLIENT_MAX_FAILURES: '9' },
+      {
+        sessionIdleMinutes: 30,
+        tokenLifetimeMinutes: 0,
+        signInMaxFailures: 3,
+        signInClientMaxFailures: 9,
+        signInLockMinutes: 5,
+      },
+    ],
   ])('%s', (_, argv, env, expected) => {
     expect(optionsFrom(collectSettings(argv, env))).toEqual(expected);
   });
