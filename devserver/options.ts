@@ -19,6 +19,7 @@ const FLAGS: Record<string, string> = {
   '--sign-in-max-failures': 'SIGN_IN_MAX_FAILURES',
   '--sign-in-client-max-failures': 'SIGN_IN_CLIENT_MAX_FAILURES',
   '--sign-in-lock-minutes': 'SIGN_IN_LOCK_MINUTES',
+  '--cors-origins': 'CORS_ORIGINS',
 };
 
 /** Flags without a value of their own. */
@@ -37,6 +38,7 @@ export const USAGE = `Options (flag or environment variable):
   --token-lifetime-minutes N TOKEN_LIFETIME_MINUTES (default 1440; 0: API tokens never expire)
   --sign-in-max-failures N, --sign-in-client-max-failures N, --sign-in-lock-minutes N
                              failed sign-ins per user ID (5) and per client (20) before a lock (15 min)
+  --cors-origins LIST        CORS_ORIGINS (comma-separated; default http://localhost:8081,http://127.0.0.1:8081)
   API_CLIENT_ID, API_CLIENT_SECRET (environment only; default vtx-dev-client / vtx-dev-secret)`;
 
 /** Flags win over the environment; `--name=value` and `--name value` both work. */
@@ -81,6 +83,18 @@ export function optionsFrom(settings: Env): DevServerOptions {
   if (settings.QUIET && settings.QUIET !== '0') options.quiet = true;
   if (settings.API_CLIENT_ID) options.apiClientId = settings.API_CLIENT_ID;
   if (settings.API_CLIENT_SECRET) options.apiClientSecret = settings.API_CLIENT_SECRET;
+  if (settings.CORS_ORIGINS !== undefined) {
+    options.corsOrigins = settings.CORS_ORIGINS.split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '');
+    for (const origin of options.corsOrigins) {
+      if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
+        throw new Error(
+          `CORS_ORIGINS holds "${origin}", which is not an origin like http://host:port`,
+        );
+      }
+    }
+  }
   const numbers: [keyof DevServerOptions, string][] = [
     ['freeSpinLockMinutes', 'FREE_SPIN_LOCK_MINUTES'],
     ['couponWaitMinutes', 'COUPON_WAIT_MINUTES'],

@@ -20,6 +20,7 @@ import { Db } from './db.ts';
 import { devRoutes } from './dev-routes.ts';
 import { FaultSwitch, rewrite } from './faults.ts';
 import { Clock, MINUTE_MS } from './lib/clock.ts';
+import { DEV_WEB_ORIGINS, devRefusal, setCors } from './lib/headers.ts';
 import { describeFields, type LogSink } from './lib/log.ts';
 import { photoPng, placeholderPng } from './lib/photos.ts';
 import { Refusal } from './lib/refusal.ts';
@@ -32,6 +33,7 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_API_CLIENT_ID = 'vtx-dev-client';
 export const DEFAULT_API_CLIENT_SECRET = 'vtx-dev-secret';
+export { DEV_CONTROL_HEADERS, DEV_WEB_ORIGINS } from './lib/headers.ts';
 
 export type DevServerOptions = {
   port?: number;
@@ -66,6 +68,8 @@ export type DevServerOptions = {
   signInClientMaxFailures?: number;
   /** Length of a sign-in lock, and the window its failures are counted in (default 15). */
   signInLockMinutes?: number;
+  /** Web origins allowed to call the API from another origin (default: the Expo dev server). */
+  corsOrigins?: readonly string[];
 };
 
 export type DevServer = {
@@ -139,16 +143,6 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : fallback;
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
-  );
-  res.setHeader('Access-Control-Max-Age', '600');
-}
-
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
@@ -199,6 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokenLifetimeMinutes: intOption(options.tokenLifetimeMinutes, 24 * 60, 'tokenLifetimeMinutes'),
     random: options.random ?? Math.random,
   };
+  const corsOrigins = new Set(options.corsOrigins ?? DEV_WEB_ORIGINS);
   const signIns = new SignInThrottle(
     {
       maxFailures: intOption(options.signInMaxFailures, 5, 'signInMaxFailures'),
@@ -378,18 +373,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://dev.invalid');
     const path = url.pathname;
-    setCors(req, res);
+    if (path.startsWith('/__dev/') || path === '/__dev') {
+      // Reset and fault switch only for this machine, also when listening on a LAN address,
+      // and never for a web page: no CORS here, so no other origin reads an answer.
+      if (!isLoopback(req.socket.remoteAddress))
+        return sendJson(res, 403, { status: '0', msg: 'Forbidden' });
+      const refusal = devRefusal(req);
+      if (refusal) {
+        note(`refused="${refusal}"`);
+        return sendJson(res, 403, { status: '0', msg: refusal });
+      }
+      return dev(req, res, url, path, readBody);
+    }
+    setCors(req, res, corsOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       return void res.end();
     }
     if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api/'.length), note);
-    if (path.startsWith('/__dev/') || path === '/__dev') {
-      // Reset and fault switch only for this machine, also when listening on a LAN address.
-      if (!isLoopback(req.socket.remoteAddress))
-        return sendJson(res, 403, { status: '0', msg: 'Forbidden' });
-      return dev(req, res, url, path, readBody);
-    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, { status: '0', msg: 'Method not allowed' });
     }

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEV_CONTROL_HEADERS } from '../server.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -193,7 +194,7 @@ describe('dev routes', () => {
   it('accepts a form as well as JSON', async () => {
     const res = await fetch(`${h.url}/__dev/reset`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'scenario=new-member',
     });
     expect(await res.json()).toEqual({ status: '1', scenario: 'new-member' });
@@ -234,24 +235,162 @@ describe('dev routes', () => {
   });
 });
 
-describe('HTTP surface', () => {
-  it('answers the CORS preflight of a web app on another port', async () => {
-    const res = await fetch(`${h.url}/api/spinplay`, {
+describe('cross-origin callers', () => {
+  const preflight = (path: string, origin: string) =>
+    fetch(`${h.url}${path}`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
-    const post = await h.post('userdashboard', { applogin });
-    expect(post.headers.get('access-control-allow-origin')).toBe('*');
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:8081'])(
+    'lets the Expo dev server on %s call the API',
+    async (origin) => {
+      const res = await preflight('/api/spinplay', origin);
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+      const ip = await fetch(`${h.url}/ip-echo?format=json`, { headers: { Origin: origin } });
+      expect(ip.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it.each(['https://evil.example', 'http://localhost:8082', 'null'])(
+    'gives the origin %s no CORS answer',
+    async (origin) => {
+      const res = await preflight('/api/spinplay', origin);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      const post = await fetch(`${h.url}/api/userdashboard`, {
+        method: 'POST',
+        headers: {
+          Origin: origin,
+          Authorization: `Bearer ${await h.token()}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams({ applogin }).toString(),
+      });
+      expect(post.headers.get('access-control-allow-origin')).toBeNull();
+      expect(post.headers.get('vary')).toMatch(/origin/i);
+    },
+  );
+
+  it('allows the configured origins instead', async () => {
+    const other = await startHarness({ corsOrigins: ['http://10.0.0.5:19006'] });
+    try {
+      const allowed = await fetch(`${other.url}/api/gettoken`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://10.0.0.5:19006' },
+      });
+      expect(allowed.headers.get('access-control-allow-origin')).toBe('http://10.0.0.5:19006');
+      const dropped = await fetch(`${other.url}/api/gettoken`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081' },
+      });
+      expect(dropped.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('dev routes guard', () => {
+  const send = (path: string, init: { method?: string; headers?: Record<string, string> }) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: any }>((done, fail) => {
+      const req = request(
+        `${h.url}${path}`,
+        { method: init.method ?? 'GET', headers: init.headers },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () =>
+            done({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: text ? JSON.parse(text) : null,
+            }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end(init.method === 'POST' ? '{"scenario":"new-member"}' : undefined);
+    });
+  const own = () => new URL(h.url).host;
+
+  it.each([
+    [
+      'a reset posted by a form of another page',
+      'POST',
+      '/__dev/reset',
+      () => ({
+        Origin: 'https://evil.example',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      }),
+    ],
+    [
+      'a reset without the control header',
+      'POST',
+      '/__dev/reset',
+      () => ({ 'Content-Type': 'application/json' }),
+    ],
+    [
+      'a read of the state without the control header',
+      'GET',
+      '/__dev/state?userid=VTX1001',
+      () => ({}),
+    ],
+    [
+      'a read of the state from another origin',
+      'GET',
+      '/__dev/state?userid=VTX1001',
+      () => ({ ...DEV_CONTROL_HEADERS, Origin: 'http://localhost:8081' }),
+    ],
+    [
+      'a page of another origin with the header',
+      'POST',
+      '/__dev/reset',
+      () => ({ ...DEV_CONTROL_HEADERS, Origin: 'null' }),
+    ],
+    [
+      'a name that resolves here by DNS rebinding',
+      'GET',
+      '/__dev/state?userid=VTX1001',
+      () => ({ ...DEV_CONTROL_HEADERS, Host: `evil.example:${new URL(h.url).port}` }),
+    ],
+    ['a wrong header value', 'GET', '/__dev/health', () => ({ 'X-Dev-Control': 'yes' })],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/__dev/reset',
+      () => ({
+        Origin: 'https://evil.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-dev-control',
+      }),
+    ],
+  ])('refuses %s, with no CORS answer', async (_, method, path, headers) => {
+    const res = await send(path, { method, headers: headers() });
+    expect(res.status).toBe(403);
+    expect(res.body).toEqual({ status: '0', msg: expect.stringMatching(/^Dev routes /) });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await h.state()).sessions).toBe(1);
   });
 
+  it.each([
+    ['no Origin', () => ({})],
+    ['its own origin', () => ({ Origin: `http://${own()}` })],
+    ['localhost as the name', () => ({ Host: `localhost:${new URL(h.url).port}` })],
+  ])('serves a caller with the header and %s', async (_, headers) => {
+    const res = await send('/__dev/health', { headers: { ...DEV_CONTROL_HEADERS, ...headers() } });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('HTTP surface', () => {
   it.each([
     ['a GET on an endpoint', '/api/userdashboard', 'GET', 405],
     ['an unknown endpoint', '/api/userDashboard', 'POST', 404],

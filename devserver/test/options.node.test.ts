@@ -30,6 +30,13 @@ describe('server options', () => {
         signInLockMinutes: 5,
       },
     ],
+    [
+      'the CORS origins, comma-separated',
+      [],
+      { CORS_ORIGINS: 'http://localhost:19006, http://192.168.1.5:8081' },
+      { corsOrigins: ['http://localhost:19006', 'http://192.168.1.5:8081'] },
+    ],
+    ['no CORS origin at all', ['--cors-origins='], {}, { corsOrigins: [] }],
   ])('%s', (_, argv, env, expected) => {
     expect(optionsFrom(collectSettings(argv, env))).toEqual(expected);
   });
@@ -40,6 +47,8 @@ describe('server options', () => {
     ['a port that is not a number', ['--port', 'eighty']],
     ['a port out of range', ['--port', '70000']],
     ['a flag named like a property of every object', ['--constructor', '1']],
+    ['a CORS origin with a path', ['--cors-origins', 'http://localhost:8081/app']],
+    ['a CORS wildcard', ['--cors-origins', '*']],
   ])('refuses %s', (_, argv) => {
     expect(() => optionsFrom(collectSettings(argv, {}))).toThrow();
   });
