@@ -20,7 +20,14 @@ import { Db } from './db.ts';
 import { devRoutes } from './dev-routes.ts';
 import { FaultSwitch, rewrite } from './faults.ts';
 import { Clock, MINUTE_MS } from './lib/clock.ts';
-import { DEV_WEB_ORIGINS, devRefusal, setCors } from './lib/headers.ts';
+import {
+  APP_CSP,
+  DEV_WEB_ORIGINS,
+  PLAIN_CSP,
+  devRefusal,
+  setCors,
+  setSecurityHeaders,
+} from './lib/headers.ts';
 import { describeFields, type LogSink } from './lib/log.ts';
 import { photoPng, placeholderPng } from './lib/photos.ts';
 import { Refusal } from './lib/refusal.ts';
@@ -373,6 +380,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://dev.invalid');
     const path = url.pathname;
+    setSecurityHeaders(res, PLAIN_CSP);
     if (path.startsWith('/__dev/') || path === '/__dev') {
       // Reset and fault switch only for this machine, also when listening on a LAN address,
       // and never for a web page: no CORS here, so no other origin reads an answer.
@@ -422,7 +430,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const h = Number(url.searchParams.get('h')) || 960;
       return sendPng(res, photoPng(Number(photo[1]), Math.min(w, 4096), Math.min(h, 4096)));
     }
-    if (!path.startsWith('/static/') && staticDir && serveStatic(staticDir, req, res, path)) return;
+    if (!path.startsWith('/static/') && staticDir) {
+      setSecurityHeaders(res, APP_CSP);
+      if (serveStatic(staticDir, req, res, path)) return;
+      setSecurityHeaders(res, PLAIN_CSP);
+    }
     if (path === '/' && !staticDir) {
       return sendText(
         res,

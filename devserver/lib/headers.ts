@@ -10,6 +10,43 @@ export const DEV_WEB_ORIGINS: readonly string[] = [
 export const DEV_CONTROL_HEADER = 'X-Dev-Control';
 export const DEV_CONTROL_HEADERS: Readonly<Record<string, string>> = { [DEV_CONTROL_HEADER]: '1' };
 
+/**
+ * The policy of the web build. Scripts only from this origin (the bundle and its chunks, no
+ * eval); styles also inline, because react-native-web writes its styles into <style>
+ * elements at run time and index.html carries the reset styles; pictures also as data: and
+ * blob: (captured quote pictures, picked photos); fetch() also of data: and blob: (a capture
+ * is turned into a file for sharing). All addresses of the app are relative to this origin.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Everything else this server answers (its own small pages, JSON, pictures) needs nothing. */
+export const PLAIN_CSP = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export function setSecurityHeaders(res: ServerResponse, csp: string): void {
+  res.setHeader('Content-Security-Policy', csp);
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+}
+
 /** CORS for the listed origins only; the one-origin build needs none. */
 export function setCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>) {
   res.setHeader('Vary', 'Origin');

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { APP_CSP, PLAIN_CSP } from '../lib/headers.ts';
 import { DEV_CONTROL_HEADERS } from '../server.ts';
 import { startHarness, type Harness } from './harness.ts';
 
@@ -500,6 +501,34 @@ describe('web build', () => {
       'image/png',
     );
     expect((await fetch(`${web.url}/static/nope.png`)).status).toBe(404);
+  });
+
+  it.each([
+    ['the page', '/', APP_CSP],
+    ['an app route', '/dashboard/spin', APP_CSP],
+    ['a bundle', '/_expo/app.js', APP_CSP],
+    ['a missing asset', '/_expo/missing.js', PLAIN_CSP],
+    ['an API answer', '/api/userdashboard', PLAIN_CSP],
+    ['a member-site page', '/site/Privacy.aspx', PLAIN_CSP],
+    ['a photo', '/static/photos/3.png', PLAIN_CSP],
+  ])('sends %s with the security headers', async (_, path, csp) => {
+    const res = await fetch(`${web.url}${path}`);
+    expect({
+      csp: res.headers.get('content-security-policy'),
+      nosniff: res.headers.get('x-content-type-options'),
+      frames: res.headers.get('x-frame-options'),
+      referrer: res.headers.get('referrer-policy'),
+    }).toEqual({ csp, nosniff: 'nosniff', frames: 'DENY', referrer: 'no-referrer' });
+  });
+
+  it('lets the page run only scripts of its own origin and be framed by none', () => {
+    const directives = new Map(
+      APP_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(APP_CSP).not.toMatch(/unsafe-eval|\*/);
   });
 });
 

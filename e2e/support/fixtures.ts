@@ -8,6 +8,7 @@ import {
   startDevServer,
   type DevServer,
 } from '../../devserver/server.ts';
+import { watchSecurityPolicy } from './securityPolicy';
 
 const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
@@ -108,8 +109,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await server.reset('default');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    // Every journey runs under the web build's security policy and must not trip it.
+    const violations = await watchSecurityPolicy(page);
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 
