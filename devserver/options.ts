@@ -20,6 +20,8 @@ const FLAGS: Record<string, string> = {
   '--sign-in-client-max-failures': 'SIGN_IN_CLIENT_MAX_FAILURES',
   '--sign-in-lock-minutes': 'SIGN_IN_LOCK_MINUTES',
   '--cors-origins': 'CORS_ORIGINS',
+  '--headers-timeout-ms': 'HEADERS_TIMEOUT_MS',
+  '--request-timeout-ms': 'REQUEST_TIMEOUT_MS',
 };
 
 /** Flags without a value of their own. */
@@ -39,6 +41,7 @@ export const USAGE = `Options (flag or environment variable):
   --sign-in-max-failures N, --sign-in-client-max-failures N, --sign-in-lock-minutes N
                              failed sign-ins per user ID (5) and per client (20) before a lock (15 min)
   --cors-origins LIST        CORS_ORIGINS (comma-separated; default http://localhost:8081,http://127.0.0.1:8081)
+  --headers-timeout-ms N, --request-timeout-ms N   time a client has to send headers (10000) and request (30000)
   API_CLIENT_ID, API_CLIENT_SECRET (environment only; default vtx-dev-client / vtx-dev-secret)`;
 
 /** Flags win over the environment; `--name=value` and `--name value` both work. */
@@ -105,6 +108,8 @@ export function optionsFrom(settings: Env): DevServerOptions {
     ['signInMaxFailures', 'SIGN_IN_MAX_FAILURES'],
     ['signInClientMaxFailures', 'SIGN_IN_CLIENT_MAX_FAILURES'],
     ['signInLockMinutes', 'SIGN_IN_LOCK_MINUTES'],
+    ['headersTimeoutMs', 'HEADERS_TIMEOUT_MS'],
+    ['requestTimeoutMs', 'REQUEST_TIMEOUT_MS'],
   ];
   for (const [key, name] of numbers) {
     const n = int(settings, name);

@@ -77,6 +77,10 @@ export type DevServerOptions = {
   signInLockMinutes?: number;
   /** Web origins allowed to call the API from another origin (default: the Expo dev server). */
   corsOrigins?: readonly string[];
+  /** Time a client has to send the request headers (default 10 000 ms). */
+  headersTimeoutMs?: number;
+  /** Time a client has to send the whole request (default 30 000 ms). */
+  requestTimeoutMs?: number;
 };
 
 export type DevServer = {
@@ -180,6 +184,10 @@ function intOption(value: number | undefined, fallback: number, name: string): n
   return n;
 }
 
+/** Node's own limits are 60 s for the headers and 5 minutes for the request. */
+const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const rootDir = resolve(options.rootDir ?? process.cwd());
   const host = options.host ?? DEFAULT_HOST;
@@ -200,6 +208,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokenLifetimeMinutes: intOption(options.tokenLifetimeMinutes, 24 * 60, 'tokenLifetimeMinutes'),
     random: options.random ?? Math.random,
   };
+  const headersTimeout = intOption(
+    options.headersTimeoutMs,
+    DEFAULT_HEADERS_TIMEOUT_MS,
+    'headersTimeoutMs',
+  );
+  const requestTimeout = intOption(
+    options.requestTimeoutMs,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+    'requestTimeoutMs',
+  );
+  if (requestTimeout > 0 && headersTimeout > requestTimeout) {
+    throw new Error('headersTimeoutMs must not be longer than requestTimeoutMs');
+  }
   const corsOrigins = new Set(options.corsOrigins ?? DEV_WEB_ORIGINS);
   const signIns = new SignInThrottle(
     {
@@ -449,7 +470,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return sendText(res, 404, 'text/html; charset=utf-8', htmlPage('Not found', 'Nothing here.'));
   }
 
-  const server = createServer((req, res) => {
+  // Node looks for overdue requests this often (every 30 s by default, longer than the limits).
+  const connectionsCheckingInterval = Math.max(
+    100,
+    Math.min(1000, headersTimeout || 1000, requestTimeout || 1000),
+  );
+  const limits = { headersTimeout, requestTimeout, connectionsCheckingInterval };
+  const server = createServer(limits, (req, res) => {
     const started = performance.now();
     const notes: string[] = [];
     res.on('close', () => {
@@ -465,6 +492,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!res.headersSent) sendJson(res, 413, { status: '0', msg: 'Request body too large' });
         return;
       }
+      // The client went away (or was cut off for being slow); its log line says "aborted".
+      if ((err as { code?: unknown }).code === 'ECONNRESET') return;
       write(
         `devserver error on ${req.method} ${req.url}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
       );

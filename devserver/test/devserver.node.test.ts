@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -532,6 +533,55 @@ describe('web build', () => {
   });
 });
 
+describe('slow clients', () => {
+  let slow: Harness;
+  beforeAll(async () => {
+    slow = await startHarness({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+  });
+  afterAll(() => slow.close());
+
+  /** Writes `start` on a raw socket, then one byte of `drip` every 100 ms; resolves on close. */
+  const trickle = (start: string, drip = '') =>
+    new Promise<{ answer: string; ms: number }>((done) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = connect(slow.server.port, '127.0.0.1', () => socket.write(start));
+      const timer = setInterval(
+        () => drip && !socket.destroyed && socket.write(drip[0] as string),
+        100,
+      );
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(timer);
+        done({ answer, ms: Date.now() - started });
+      });
+    });
+
+  it.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\n', ''],
+    [
+      'a body sent a byte at a time',
+      'POST /api/gettoken HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 500\r\n\r\n',
+      'a',
+    ],
+  ])('cuts off %s', async (_, start, drip) => {
+    const { answer, ms } = await trickle(start, drip);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(ms).toBeLessThan(3000);
+  });
+
+  it('still waits for a delay fault: the limits hold the request, not the answer', async () => {
+    await slow.dev('fault', { endpoint: 'gettoken', kind: 'delay', ms: 1200, once: true });
+    const res = await slow.post(
+      'gettoken',
+      { id: 'vtx-dev-client', pass: 'vtx-dev-secret' },
+      { token: null },
+    );
+    expect(res.body.status).toBe('1');
+  });
+});
+
 describe('request log', () => {
   it('writes one masked line per request with endpoint, status and duration', async () => {
     const lines: string[] = [];
@@ -539,17 +589,37 @@ describe('request log', () => {
     try {
       const tokenid = await logged.token();
       const session = await logged.login('VTX1001', 'demo1234');
+      const record = {
+        mobno: '9876543210',
+        deviceid: 'device-7a1f',
+        imei: 'UP1A.231005.007',
+        ip: '203.0.113.9',
+        m_model: 'Pixel 7',
+        lat: '28.61394',
+        lonG: '77.20902',
+      };
+      await logged.member(session, 'login_logs', record);
       await logged.member(session, 'changepassword', {
         oldpass: 'demo1234',
         newpass: 'n3w-secret',
       });
       await logged.post('userdashboard', { applogin: session }, { token: null });
-      const secrets = ['demo1234', 'n3w-secret', 'vtx-dev-secret', tokenid, session];
+      const secrets = [
+        'demo1234',
+        'n3w-secret',
+        'vtx-dev-secret',
+        tokenid,
+        session,
+        '6f1d2c3b-0000-4000-8000-000000000001', // the harness's device id
+        ...Object.values(record).filter((v) => v !== 'Pixel 7'),
+      ];
       for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
-      expect(lines).toHaveLength(4);
+      expect(lines).toHaveLength(5);
       expect(lines[0]).toMatch(/^POST \/api\/gettoken 200 \d+ms/);
-      expect(lines[2]).toMatch(/^POST \/api\/changepassword 200 \d+ms .*member=VTX1001/);
-      expect(lines[3]).toMatch(/^POST \/api\/userdashboard 401 \d+ms/);
+      expect(lines[1]).toMatch(/deviceid=\*\*\*/);
+      expect(lines[2]).toMatch(/m_model="Pixel 7"/);
+      expect(lines[3]).toMatch(/^POST \/api\/changepassword 200 \d+ms .*member=VTX1001/);
+      expect(lines[4]).toMatch(/^POST \/api\/userdashboard 401 \d+ms/);
     } finally {
       await logged.close();
     }

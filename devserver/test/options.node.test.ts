@@ -31,6 +31,12 @@ describe('server options', () => {
       },
     ],
     [
+      'the time limits of a request',
+      ['--headers-timeout-ms', '5000'],
+      { REQUEST_TIMEOUT_MS: '20000' },
+      { headersTimeoutMs: 5000, requestTimeoutMs: 20000 },
+    ],
+    [
       'the CORS origins, comma-separated',
       [],
       { CORS_ORIGINS: 'http://localhost:19006, http://192.168.1.5:8081' },
