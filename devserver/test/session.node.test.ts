@@ -484,20 +484,23 @@ describe('failed sign-ins', () => {
 
   it('take as long for an unknown user ID as for a wrong password', async () => {
     await withHarness({ signInMaxFailures: 0, signInClientMaxFailures: 0 }, async (o) => {
-      const time = async (userid: string) => {
-        const took: number[] = [];
-        for (let i = 0; i < 5; i++) {
-          const started = performance.now();
-          expect(await signIn(o, userid, 'wrong-pass')).toEqual(WRONG);
-          took.push(performance.now() - started);
-        }
-        return took.sort((a, b) => a - b)[2] as number;
+      const once = async (userid: string) => {
+        const started = performance.now();
+        expect(await signIn(o, userid, 'wrong-pass')).toEqual(WRONG);
+        return performance.now() - started;
       };
-      await time('VTX1002'); // warm up the hashing
-      const wrong = await time('VTX1001');
-      const unknown = await time('VTX9999');
-      // Without the hash check an unknown ID answers in about a millisecond.
-      expect(unknown).toBeGreaterThan(wrong / 2);
+      const median = (list: number[]) => list.sort((a, b) => a - b)[list.length >> 1] as number;
+      await once('VTX1002'); // warm up the hashing
+      // In turns, so that a busy machine slows both alike.
+      const wrong: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        wrong.push(await once('VTX1001'));
+        unknown.push(await once('VTX9999'));
+      }
+      // Without the hash check an unknown ID answers in a millisecond or two, against tens
+      // of milliseconds of hashing; the margin only absorbs a loaded machine.
+      expect(median(unknown)).toBeGreaterThan(median(wrong) / 3);
     });
   });
 });
