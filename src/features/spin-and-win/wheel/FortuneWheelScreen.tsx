@@ -18,7 +18,7 @@ import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { devLog } from '../../../utils/devLog';
 import type { JsonObject } from '../../../utils/json';
-import { useReadProvider } from '../../../utils/StateRegistry';
+import { useProvider, useRegistry } from '../../../utils/StateRegistry';
 import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinPlayProvider, type SpinMode } from './provider/SpinPlayProvider';
@@ -51,7 +51,6 @@ import {
   spinEndAngle,
   TRY_AGAIN,
 } from './wheelRules';
-import { useHolderValue } from '../useHolderValue';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
 export const SPIN_FAILED_FALLBACK = 'Spin failed';
@@ -101,8 +100,9 @@ export function FortuneWheelScreen(props: Props) {
 function FortuneWheel({ route }: Props) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
-  const spinPlay = useReadProvider(SpinPlayProvider);
-  const dashboard = useReadProvider(SpinDashboardProvider);
+  const registry = useRegistry();
+  const spinPlay = registry.get(SpinPlayProvider);
+  const dashboard = registry.get(SpinDashboardProvider);
   const mounted = useMountedRef();
   const unknownOutcome = useRefreshAfterUnknownOutcome();
 
@@ -133,10 +133,10 @@ function FortuneWheel({ route }: Props) {
   const lights = useSharedValue(0);
 
   // Renders only when the shown counts change, not on every notification of the holder.
-  const dashboardData = useHolderValue(dashboard, (d) => d.dashboardData);
+  const dashboardData = useProvider(dashboard, (d) => d.dashboardData);
   // A spin of this screen shows as "spinning" already; only a request that another opening
   // of the screen left running needs the holder's flag.
-  const otherSpinRunning = useHolderValue(spinPlay, (p) => p.isLoading && !spinningRef.current);
+  const otherSpinRunning = useProvider(spinPlay, (p) => p.isLoading && !spinningRef.current);
   const rules = spinButtonRules(dashboardData);
   const idle = !isSpinning && !otherSpinRunning;
 
