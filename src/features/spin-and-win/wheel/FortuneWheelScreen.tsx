@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,15 +31,6 @@ const STAGE_FIT_WIDTH = LIGHTS_SIZE + 20;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FortuneWheel'>;
 
-/**
- * Records the screen's React commits where a profiler asks for them (the benchmark sets
- * `__VTX_PROFILE__`); React only reports them in profiling builds.
- */
-const recordCommit: ProfilerOnRenderCallback = (id, phase, actualDuration) => {
-  const sink = (globalThis as { __VTX_PROFILE__?: unknown[] }).__VTX_PROFILE__;
-  if (Array.isArray(sink)) sink.push({ id, phase, actualDuration, at: performance.now() });
-};
-
 /** The prize texts of the model the wheel was opened with; defaults for anything unreadable. */
 function wheelItemsOf(dashboardData: JsonObject | undefined): string[] {
   try {
@@ -56,15 +47,7 @@ function wheelItemsOf(dashboardData: JsonObject | undefined): string[] {
  * drawings are made once and turned on the animation thread; React renders only when the
  * screen's state changes.
  */
-export function FortuneWheelScreen(props: Props) {
-  return (
-    <Profiler id="FortuneWheelScreen" onRender={recordCommit}>
-      <FortuneWheel {...props} />
-    </Profiler>
-  );
-}
-
-function FortuneWheel({ route }: Props) {
+export function FortuneWheelScreen({ route }: Props) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   const [wheelItems] = useState(() => wheelItemsOf(route.params?.dashboardData));
