@@ -7,7 +7,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
-import { usePrivateProvider } from '../../utils/StateRegistry';
+import { usePrivateHolder, useProvider } from '../../utils/StateRegistry';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 import {
   validateChangePassword,
@@ -114,7 +114,7 @@ function PasswordField({
 export function ChangePasswordScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
-  const provider = usePrivateProvider(() => new ChangePasswordProvider());
+  const provider = useProvider(usePrivateHolder(() => new ChangePasswordProvider()));
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',
     newPassword: '',

@@ -5,7 +5,7 @@ import { GradientFill } from '../../components/GradientFill';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { useProvider, useReadProvider } from '../../utils/StateRegistry';
+import { useProvider, useRegistry } from '../../utils/StateRegistry';
 import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { ADD_COUPON_TEXTS, SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
@@ -39,7 +39,7 @@ async function claimReward(coupons: SpinAddCouponProvider, gameId: string): Prom
 export function GameRewardBar({ gameId }: { gameId: string }) {
   const r = useResponsive();
   const session = useProvider(GameSessionProvider);
-  const coupons = useReadProvider(SpinAddCouponProvider);
+  const coupons = useRegistry().get(SpinAddCouponProvider);
 
   useEffect(() => {
     mountedBars += 1;
