@@ -42,6 +42,7 @@ import {
   buildWheelItems,
   getTargetIndex,
   LIGHTS_DURATION_MS,
+  easeOutCubic,
   SPIN_DURATION_MS,
   spinButtonRules,
   spinEndAngle,
@@ -184,13 +185,9 @@ function FortuneWheel({ route }: Props) {
       endAngle.set(end);
       turn.set(0);
       turn.set(
-        withTiming(
-          1,
-          { duration: SPIN_DURATION_MS, easing: Easing.out(Easing.cubic) },
-          (finished) => {
-            scheduleOnRN(resolve, finished === true);
-          },
-        ),
+        withTiming(1, { duration: SPIN_DURATION_MS, easing: easeOutCubic }, (finished) => {
+          scheduleOnRN(resolve, finished === true);
+        }),
       );
     });
 

@@ -26,7 +26,7 @@ import {
   LIGHT_COUNT,
   lightPosition,
   sectorPath,
-  SEGMENT_GRADIENTS,
+  segmentGradient,
   wheelRadius,
 } from './wheelRules';
 
@@ -59,20 +59,23 @@ export const PremiumWheel = memo(function PremiumWheel({ items }: { items: reado
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <Defs>
-        {SEGMENT_GRADIENTS.map(([from, to], k) => (
-          <LinearGradient
-            key={k}
-            id={`wheelSeg${k}`}
-            gradientUnits="userSpaceOnUse"
-            x1={c - R}
-            y1={c}
-            x2={c + R}
-            y2={c}
-          >
-            <Stop offset="0" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        ))}
+        {items.map((_, i) => {
+          const [from, to] = segmentGradient(i);
+          return (
+            <LinearGradient
+              key={i}
+              id={`wheelSeg${i}`}
+              gradientUnits="userSpaceOnUse"
+              x1={c - R}
+              y1={c}
+              x2={c + R}
+              y2={c}
+            >
+              <Stop offset="0" stopColor={from} />
+              <Stop offset="1" stopColor={to} />
+            </LinearGradient>
+          );
+        })}
         <LinearGradient
           id="wheelRim"
           gradientUnits="userSpaceOnUse"
@@ -103,7 +106,7 @@ export const PremiumWheel = memo(function PremiumWheel({ items }: { items: reado
         // Each label right after its own sector, so a wide label is partly under the next.
         return (
           <G key={i}>
-            <Path d={sectorPath(i, n, size)} fill={`url(#wheelSeg${i % 3})`} />
+            <Path d={sectorPath(i, n, size)} fill={`url(#wheelSeg${i})`} />
             <SvgText
               fill={AppColors.white}
               fontSize={LABEL_SIZE}
