@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RootStackParamList } from '../../../navigation/routes';
+import type { SpinMode } from '../../../services/api';
 import { getPlatform } from '../../../platform';
 import type { SoundPlayer } from '../../../platform/audio/types';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
@@ -21,7 +22,7 @@ import type { JsonObject } from '../../../utils/json';
 import { useReadProvider } from '../../../utils/StateRegistry';
 import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
-import { SpinPlayProvider, type SpinMode } from './provider/SpinPlayProvider';
+import { SpinPlayProvider } from './provider/SpinPlayProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { readSpinAnswer } from '../spinAnswer';
 import { SpinColors } from '../spinColors';

@@ -1,4 +1,4 @@
-import { Api } from '../../../../services/api';
+import { Api, type SpinMode } from '../../../../services/api';
 import { NetworkService } from '../../../../services/NetworkService';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { devLog } from '../../../../utils/devLog';
@@ -7,9 +7,6 @@ import { readAppLogin } from '../../../../utils/PersistenceHandler';
 import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
 
 const LOG_NAME = 'SpinPlayProvider';
-
-/** "abc" spends a free spin, "xyz" a premium one. */
-export type SpinMode = 'abc' | 'xyz';
 
 export const SPIN_LOGIN_MESSAGE = 'Please login again';
 export const SPIN_NETWORK_MESSAGE = 'Network error. Please check connection.';
