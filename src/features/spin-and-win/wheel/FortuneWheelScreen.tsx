@@ -35,6 +35,7 @@ import {
   LIGHTS_SIZE,
   RING_SIZE,
   SpinActionButton,
+  STAND_HEIGHT,
   WheelPointer,
   WHEEL_SIZE,
 } from './WheelDrawing';
@@ -55,7 +56,6 @@ import { useMountedRef } from '../../../utils/useMountedRef';
 export const SPIN_FAILED_FALLBACK = 'Spin failed';
 
 /** The wheel area's height at full size: the glow square plus the stand under it. */
-const STAND_HEIGHT = 16 + 6 + 48 + 8 + 12;
 const STAGE_HEIGHT = GLOW_SIZE + STAND_HEIGHT;
 /** The lights must fit the screen's width; the glow may reach past its edges. */
 const STAGE_FIT_WIDTH = LIGHTS_SIZE + 20;
