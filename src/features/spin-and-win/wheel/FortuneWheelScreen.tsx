@@ -42,9 +42,9 @@ import {
 import { showInfoOnlyDialog, showResultDialog } from './WheelDialogs';
 import {
   buildWheelItems,
+  easeOutCubic,
   getTargetIndex,
   LIGHTS_DURATION_MS,
-  easeOutCubic,
   SPIN_DURATION_MS,
   spinButtonRules,
   spinEndAngle,
