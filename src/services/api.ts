@@ -122,7 +122,3 @@ export const Api = {
     fields: { tokenid: p.tokenid, tp: p.tp, pgnt: p.pgnt, w: '', h: '' },
   }),
 } as const;
-
-export type EndpointName = keyof typeof Api;
-
-export const ENDPOINTS = Object.keys(Api) as EndpointName[];

@@ -9,7 +9,7 @@ import {
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
-export type HolderClass<T extends ChangeNotifier> = (new () => T) | { instance: T; prototype: T };
+type HolderClass<T extends ChangeNotifier> = (new () => T) | { instance: T; prototype: T };
 
 /**
  * One state holder per class, created on first lookup and kept for the run. A class with a
@@ -60,14 +60,14 @@ export function StateRegistryProvider({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function useRegistry(): StateRegistry {
+function useRegistry(): StateRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry: no StateRegistryProvider above this component');
   return registry;
 }
 
 /** Subscribes to a holder; the component re-renders on every notify. */
-export function useNotifier<T extends ChangeNotifier>(holder: T): T {
+function useNotifier<T extends ChangeNotifier>(holder: T): T {
   useSyncExternalStore(
     (onChange) => {
       holder.addListener(onChange);

@@ -2,7 +2,7 @@
  * The developer log that state holders write request and answer lines to (development
  * builds only), and the one mask every secret passes through before it reaches any log.
  */
-export type DevLogSink = (name: string, message: string) => void;
+type DevLogSink = (name: string, message: string) => void;
 
 const consoleSink: DevLogSink = (name, message) => console.log(`[${name}] ${message}`);
 let sink: DevLogSink = consoleSink;
@@ -32,14 +32,7 @@ export function maskSecret(value: unknown): string {
  * Fields whose values are masked wherever a form or an answer is logged: the passwords, the
  * API token, the session value, and the device id (kept as a protected value on the device).
  */
-export const SECRET_FIELDS = [
-  'pass',
-  'oldpass',
-  'newpass',
-  'tokenid',
-  'applogin',
-  'deviceid',
-] as const;
+const SECRET_FIELDS = ['pass', 'oldpass', 'newpass', 'tokenid', 'applogin', 'deviceid'] as const;
 
 /** A copy of a form or answer object with the secret members masked, for logging. */
 export function maskFields(

@@ -9,7 +9,7 @@ export type FakeLocationOptions = {
   positionError?: Error;
 };
 
-export const SAMPLE_ADDRESS: GeocodedAddress = {
+const SAMPLE_ADDRESS: GeocodedAddress = {
   postalCode: '400001',
   city: 'Mumbai',
   region: 'Maharashtra',

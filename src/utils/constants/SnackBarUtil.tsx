@@ -23,7 +23,7 @@ function publish(entry: SnackBarEntry | null) {
   for (const listener of [...listeners]) listener();
 }
 
-export const SNACK_BAR_MS = 6000;
+const SNACK_BAR_MS = 6000;
 export const TOOLKIT_SNACK_BAR_MS = 4000;
 
 /** Snack bars of the app: a new one replaces the one shown at once. */

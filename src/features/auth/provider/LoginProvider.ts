@@ -10,7 +10,7 @@ import { requireObject } from '../../../utils/json';
 import { PersistenceHandler, readAuthToken } from '../../../utils/PersistenceHandler';
 import { LoginResponse } from '../model/LoginResponse';
 
-export const LOGIN_TEXTS = {
+const LOGIN_TEXTS = {
   tokenMissing: 'Auth token missing. Restart app.',
   networkError: 'Network error',
   checkConnection: 'Check internet connection',
@@ -27,7 +27,7 @@ export type LoginScreenContext = {
   replaceWithDashboard(): void;
 };
 
-export type LocationDetails = {
+type LocationDetails = {
   pincode: string;
   city: string;
   state: string;

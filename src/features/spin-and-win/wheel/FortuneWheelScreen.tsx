@@ -53,7 +53,7 @@ import {
 import { useHolderValue } from '../useHolderValue';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
-export const SPIN_FAILED_FALLBACK = 'Spin failed';
+const SPIN_FAILED_FALLBACK = 'Spin failed';
 
 /** The wheel area's height at full size: the glow square plus the stand under it. */
 const STAGE_HEIGHT = GLOW_SIZE + STAND_HEIGHT;

@@ -217,7 +217,7 @@ export function CasinoStand() {
 }
 
 /** One counter of the counter bar: a glowing badge, the count and its title. */
-export function PremiumStatItem({
+function PremiumStatItem({
   title,
   value,
   color,

@@ -42,7 +42,7 @@ export function buildWheelItems(spinoptions: Spinoptions | null | undefined): st
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal number, or none (an empty text is none, not 0). */
-export function parseDecimal(text: string): number | null {
+function parseDecimal(text: string): number | null {
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
@@ -84,7 +84,7 @@ export function getTargetIndex(lastWin: string | null, items: readonly string[])
 }
 
 /** The angle of one segment. */
-export const segmentAngle = (n: number) => (2 * Math.PI) / n;
+const segmentAngle = (n: number) => (2 * Math.PI) / n;
 
 /**
  * Where the wheel stops so that the middle of segment `target` is under the pointer:
@@ -157,7 +157,7 @@ export function lightPosition(index: number, size: number): { x: number; y: numb
 }
 
 /** What the two spin buttons may do, from the spin dashboard (none allowed). */
-export type SpinButtonRules = {
+type SpinButtonRules = {
   /** The free spin waits: `freespinlock` is anything but the text "0". */
   freeLocked: boolean;
   /** Minutes of the lock, 0 when the lock is not a whole number. */

@@ -8,9 +8,9 @@ import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
 
 const LOG_NAME = 'SpinPlayProvider';
 
-export const SPIN_LOGIN_MESSAGE = 'Please login again';
-export const SPIN_NETWORK_MESSAGE = 'Network error. Please check connection.';
-export const SPIN_ERROR_MESSAGE = 'Something went wrong';
+const SPIN_LOGIN_MESSAGE = 'Please login again';
+const SPIN_NETWORK_MESSAGE = 'Network error. Please check connection.';
+const SPIN_ERROR_MESSAGE = 'Something went wrong';
 
 /** Sends spins. The server decides the prize; the wheel only shows it. */
 export class SpinPlayProvider extends ChangeNotifier {
