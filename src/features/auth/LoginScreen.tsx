@@ -31,9 +31,9 @@ import { useProvider } from '../../utils/StateRegistry';
 import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
 
 /** The entrance runs once, 1600 ms. */
-export const LOGIN_ANIMATION_MS = 1600;
-export const FILL_BOTH_FIELDS = 'Please fill both fields';
-export const REGISTRATION_UNAVAILABLE = 'Could not open registration page';
+const LOGIN_ANIMATION_MS = 1600;
+const FILL_BOTH_FIELDS = 'Please fill both fields';
+const REGISTRATION_UNAVAILABLE = 'Could not open registration page';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);

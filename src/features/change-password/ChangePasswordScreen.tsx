@@ -15,7 +15,7 @@ import {
   type ChangePasswordFields,
 } from './validateChangePassword';
 
-export const PASSWORD_CHANGED = 'Password changed successfully!';
+const PASSWORD_CHANGED = 'Password changed successfully!';
 
 type FieldKey = keyof ChangePasswordFields;
 

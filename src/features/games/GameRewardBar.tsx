@@ -10,8 +10,8 @@ import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { ADD_COUPON_TEXTS, SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
 
-export const REWARD_BAR_TEXT = 'Play game for 5 min & get Free Spin Coupon!';
-export const COUPON_ADDED_TEXT = 'Coupon Added';
+const REWARD_BAR_TEXT = 'Play game for 5 min & get Free Spin Coupon!';
+const COUPON_ADDED_TEXT = 'Coupon Added';
 
 /** Reward bars on screen now, across both game screens. */
 let mountedBars = 0;

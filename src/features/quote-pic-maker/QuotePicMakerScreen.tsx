@@ -27,7 +27,7 @@ import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
 import { QuoteTile } from './QuoteTile';
 
 /** Width divided by height of a grid tile. */
-export const TILE_ASPECT_RATIO = 0.68;
+const TILE_ASPECT_RATIO = 0.68;
 
 const CARD_GRADIENTS: Record<QuoteLanguageInfo['label'], string> = {
   en: 'linear-gradient(135deg, #42A5F5, #1565C0)',

@@ -8,7 +8,7 @@ import { showDialog } from '../DialogHost';
 import { AppColors } from './colors';
 
 /** The member site page that offers the current version of the app. */
-export function appDownloadUrl(): string {
+function appDownloadUrl(): string {
   return memberSiteUrl('AppDownload.aspx');
 }
 

@@ -18,10 +18,10 @@ import {
 } from '../refreshAfterUnknownOutcome';
 
 /** The pending list redraws this often, so it shows the current model's minutes. */
-export const PENDING_REDRAW_MS = 60_000;
+const PENDING_REDRAW_MS = 60_000;
 
-export const CLAIM_SUCCESS_FALLBACK = 'Coupon claimed successfully';
-export const CLAIM_FAILURE_FALLBACK = 'Failed to claim coupon';
+const CLAIM_SUCCESS_FALLBACK = 'Coupon claimed successfully';
+const CLAIM_FAILURE_FALLBACK = 'Failed to claim coupon';
 
 /**
  * One tab of coupons, read from the spin dashboard's current model. The claim flow shows its

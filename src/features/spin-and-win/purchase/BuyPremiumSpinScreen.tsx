@@ -26,7 +26,7 @@ const INACTIVE_GREY = '#9E9E9E';
 const QTY_OFF_GREY = '#D6D6D6';
 
 /** Used when a refusal carries no message of its own. */
-export const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
+const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
 
 /**
  * Buys premium spins with whole dollars of the earning wallet, 10 spins a dollar. "BUY NOW"

@@ -29,8 +29,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const INACTIVE_GREY = '#9E9E9E';
 
-export const TRANSFER_DONE_FALLBACK = 'Wallet transfer successfully.';
-export const TRANSFER_FAILED_FALLBACK = 'Something went wrong';
+const TRANSFER_DONE_FALLBACK = 'Wallet transfer successfully.';
+const TRANSFER_FAILED_FALLBACK = 'Something went wrong';
 
 /**
  * Moves whole dollars of the spin wallet to the earning wallet. "TRANSFER NOW" is offered

@@ -16,6 +16,7 @@ import {
   CounterBar,
   GLOW_SIZE,
   LIGHTS_SIZE,
+  STAND_HEIGHT,
   RING_SIZE,
   SpinActionButton,
   WheelPointer,
@@ -24,7 +25,6 @@ import {
 import { buildWheelItems } from './wheelRules';
 
 /** The wheel area's height at full size: the glow square plus the stand under it. */
-const STAND_HEIGHT = 16 + 6 + 48 + 8 + 12;
 const STAGE_HEIGHT = GLOW_SIZE + STAND_HEIGHT;
 /** The lights must fit the screen's width; the glow may reach past its edges. */
 const STAGE_FIT_WIDTH = LIGHTS_SIZE + 20;

@@ -13,7 +13,7 @@ import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvid
 import { TEST_APP_LOGIN } from '../testing/signIn';
 import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
 import { endTurn, holdTurns, settle } from '../testing/wheelTurns';
-import type { SpinMode } from './provider/SpinPlayProvider';
+import type { SpinMode } from '../../../services/api';
 import { useWheelSpin } from './useWheelSpin';
 import { buildWheelItems, spinEndAngle } from './wheelRules';
 

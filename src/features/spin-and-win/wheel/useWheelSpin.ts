@@ -11,6 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { getPlatform } from '../../../platform';
 import type { SoundPlayer } from '../../../platform/audio/types';
+import type { SpinMode } from '../../../services/api';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { devLog } from '../../../utils/devLog';
 import { useProvider, useRegistry } from '../../../utils/StateRegistry';
@@ -21,10 +22,11 @@ import {
   withUnknownOutcomeNote,
 } from '../refreshAfterUnknownOutcome';
 import { readSpinAnswer } from '../spinAnswer';
-import { SpinPlayProvider, type SpinMode } from './provider/SpinPlayProvider';
+import { SpinPlayProvider } from './provider/SpinPlayProvider';
 import { SOUNDS } from './sounds';
 import { showInfoOnlyDialog, showResultDialog } from './WheelDialogs';
 import {
+  easeOutCubic,
   getTargetIndex,
   LIGHTS_DURATION_MS,
   SPIN_DURATION_MS,
@@ -147,13 +149,9 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
       endAngle.set(end);
       turn.set(0);
       turn.set(
-        withTiming(
-          1,
-          { duration: SPIN_DURATION_MS, easing: Easing.out(Easing.cubic) },
-          (finished) => {
-            scheduleOnRN(resolve, finished === true);
-          },
-        ),
+        withTiming(1, { duration: SPIN_DURATION_MS, easing: easeOutCubic }, (finished) => {
+          scheduleOnRN(resolve, finished === true);
+        }),
       );
     });
 
