@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
@@ -34,6 +35,14 @@ import { DashboardProvider } from './provider/DashboardProvider';
 import { ReferralCard } from './ReferralCard';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 10,
+  fontSize: 18,
+  paddingHorizontal: 32,
+  paddingVertical: 12,
+};
 
 /** The drawer's name line: the member's name, or "Member" when the server sent none. */
 export function drawerName(name: string | null | undefined): string {
@@ -108,23 +117,12 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
       >
         {message ?? 'Failed to load dashboard'}
       </Text>
-      <Pressable
-        testID="dashboard.retry.button"
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
+      <FilledButton
+        label="Retry"
         onPress={onRetry}
-        style={({ pressed }) => [
-          styles.retry,
-          {
-            paddingHorizontal: r.w(32),
-            paddingVertical: r.h(12),
-            borderRadius: r.adaptSize(10),
-            opacity: pressed ? 0.85 : 1,
-          },
-        ]}
-      >
-        <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Retry</Text>
-      </Pressable>
+        testID="dashboard.retry.button"
+        look={RETRY_LOOK}
+      />
     </View>
   );
 }
@@ -281,6 +279,4 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontWeight: '700' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: AppColors.darkRed, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
 });

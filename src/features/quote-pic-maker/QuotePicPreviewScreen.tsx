@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getPlatform } from '../../platform';
 import type { CaptureTarget } from '../../platform/capture/types';
@@ -25,6 +26,14 @@ import { QuoteWithAuthor } from './QuoteWithAuthor';
 
 const LOG_NAME = 'QuotePicPreviewScreen';
 const FRAME_RADIUS = 65;
+
+const SHARE_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 14,
+  fontSize: 20,
+  iconSize: 22,
+  iconGap: 10,
+};
 
 /** The name on the card: the member's, or "User" while the dashboard has none. */
 export function cardName(name: string | null | undefined): string {
@@ -195,27 +204,19 @@ export function QuotePicPreviewScreen({
           </View>
         </View>
       </View>
-      <Pressable
+      <FilledButton
+        label="Share Quote"
+        icon="share"
         onPress={share}
-        accessibilityRole="button"
-        accessibilityLabel="Share Quote"
         testID="quotePreview.share.button"
-        style={({ pressed }) => [
-          styles.shareButton,
-          {
-            height: r.adaptSize(56),
-            marginHorizontal: r.w(16),
-            marginBottom: r.h(16),
-            borderRadius: r.adaptSize(14),
-          },
-          pressed && styles.pressed,
-        ]}
-      >
-        <MaterialIcons name="share" size={r.adaptSize(22)} color={AppColors.white} />
-        <Text style={[styles.shareText, { fontSize: r.fSize(20), marginLeft: r.w(10) }]}>
-          Share Quote
-        </Text>
-      </Pressable>
+        look={SHARE_LOOK}
+        style={{
+          // Scales with the adapted size, where the look's height would follow the height.
+          height: r.adaptSize(56),
+          marginHorizontal: r.w(16),
+          marginBottom: r.h(16),
+        }}
+      />
     </SafeAreaView>
   );
 }
@@ -252,12 +253,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: { color: 'rgba(255, 255, 255, 0.8)' },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.brandRed,
-  },
-  shareText: { color: AppColors.white, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
 });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { CaptureTarget } from '../../platform/capture/types';
@@ -19,6 +20,14 @@ import { DailyQuotesProvider } from './provider/DailyQuotesProvider';
 import { quoteShareText } from './quoteShareText';
 
 const NEAR_BLACK = '#1A1A1A';
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 24,
+  fontSize: 18,
+  paddingHorizontal: 32,
+  paddingVertical: 12,
+};
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
@@ -216,24 +225,13 @@ export function QuoteScreen() {
         >
           {quotes.errorMessage ?? 'Failed to load quote'}
         </Text>
-        <Pressable
+        <FilledButton
+          label="Try Again"
           onPress={generateNewQuote}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
           testID="quote.retry.button"
-          style={({ pressed }) => [
-            styles.retry,
-            {
-              marginTop: r.h(20),
-              paddingHorizontal: r.w(32),
-              paddingVertical: r.h(12),
-              borderRadius: r.adaptSize(24),
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Try Again</Text>
-        </Pressable>
+          look={RETRY_LOOK}
+          style={{ marginTop: r.h(20) }}
+        />
       </View>
     );
   }
@@ -354,8 +352,6 @@ const styles = StyleSheet.create({
   footerText: { color: 'rgba(255, 255, 255, 0.85)' },
   error: { alignItems: 'center' },
   errorText: { color: AppColors.failure, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
   shareRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   shareButton: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

@@ -21,6 +21,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import {
+  BRAND_BUTTON,
+  FilledButton,
+  type FilledButtonLook,
+} from '../../../components/FilledButton';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
@@ -54,6 +59,17 @@ const QUICK_ACTIONS = [
   route: keyof RootStackParamList;
   id: string;
 }[];
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 20,
+  fontSize: 16,
+  paddingHorizontal: 20,
+  paddingVertical: 10,
+  iconSize: 20,
+  iconGap: 8,
+  pressed: { ripple: 'rgba(255,255,255,0.25)' },
+};
 
 /**
  * The home of Spin & Win: counts and spin wallet, quick actions, the spinner tiers (one
@@ -126,26 +142,13 @@ function BodyContent({
         <Text style={[styles.errorText, { fontSize: r.fSize(16), marginVertical: r.h(16) }]}>
           {provider.errorMessage ?? ''}
         </Text>
-        <Pressable
+        <FilledButton
+          label="Try Again"
+          icon="refresh"
           onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
           testID="spinDashboard.retry.button"
-          android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
-          style={[
-            styles.retryButton,
-            {
-              paddingHorizontal: r.w(20),
-              paddingVertical: r.h(10),
-              borderRadius: r.adaptSize(20),
-            },
-          ]}
-        >
-          <MaterialIcons name="refresh" size={r.adaptSize(20)} color={AppColors.white} />
-          <Text style={[styles.retryText, { fontSize: r.fSize(16), marginLeft: r.w(8) }]}>
-            Try Again
-          </Text>
-        </Pressable>
+          look={RETRY_LOOK}
+        />
       </View>
     );
   }
@@ -432,12 +435,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 400 },
   errorText: { color: SpinColors.redAccent, textAlign: 'center' },
-  retryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.brandRed,
-  },
-  retryText: { color: AppColors.white, fontWeight: '700' },
   statBand: {
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,

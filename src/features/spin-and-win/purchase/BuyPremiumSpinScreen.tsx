@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FilledButton } from '../../../components/FilledButton';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
@@ -13,6 +14,7 @@ import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
+import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
@@ -22,7 +24,6 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const NOTE_ORANGE = '#EF6C00';
-const INACTIVE_GREY = '#9E9E9E';
 const QTY_OFF_GREY = '#D6D6D6';
 
 /** Used when a refusal carries no message of its own. */
@@ -204,38 +205,20 @@ function BuyButton({
   buyable: boolean;
   onPress: () => void;
 }) {
-  const r = useResponsive();
   const label = buyable ? 'BUY NOW' : 'INSUFFICIENT BALANCE';
   const disabled = loading || !buyable;
   return (
-    <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={loading ? 'Buying premium spins' : label}
-      accessibilityState={{ disabled, busy: loading }}
+    <FilledButton
+      label={label}
+      onPress={onPress}
       testID="buySpins.buy.button"
-      style={({ pressed }) => [
-        styles.buy,
-        {
-          height: r.h(55),
-          borderRadius: r.adaptSize(12),
-          backgroundColor: loading || buyable ? AppColors.brandRed : INACTIVE_GREY,
-        },
-        loading && styles.buyLoading,
-        pressed && !disabled && styles.pressed,
-      ]}
-    >
-      {loading ? (
-        <ActivityIndicator
-          size={r.adaptSize(22)}
-          color={AppColors.white}
-          testID="buySpins.buy.progress"
-        />
-      ) : (
-        <Text style={[styles.buyLabel, { fontSize: r.fSize(19) }]}>{label}</Text>
-      )}
-    </Pressable>
+      look={loading || buyable ? WALLET_ACTION_LOOK : WALLET_ACTION_OFF_LOOK}
+      accessibilityLabel={loading ? 'Buying premium spins' : label}
+      disabled={disabled}
+      loading={loading}
+      spinnerTestID="buySpins.buy.progress"
+      style={loading && styles.buyLoading}
+    />
   );
 }
 
@@ -318,8 +301,6 @@ const styles = StyleSheet.create({
   totalLabel: { color: '#212121', fontWeight: '600' },
   totalValue: { color: AppColors.brandRed, fontWeight: '800' },
   addedLine: { textAlign: 'left' },
-  buy: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   buyLoading: { opacity: 0.6 },
-  buyLabel: { color: AppColors.white, fontWeight: '700', letterSpacing: 1 },
   pressed: { opacity: 0.85 },
 });
