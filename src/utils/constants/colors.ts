@@ -12,6 +12,8 @@ export const AppColors = {
   grey: '#757575',
   lightGrey: '#E0E0E0',
   darkGrey: '#424242',
+  /** Tracks of tab bars and progress bars, thin card borders. */
+  trackGrey: '#EEEEEE',
 } as const;
 
 /** The brand gradient, left to right. */

@@ -31,6 +31,7 @@ import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { TabBar, type TabBarLook } from '../../../components/TabBar';
 import { CouponList } from '../coupons/CouponList';
 import type { SpinDashboardModel } from './model/SpinDashboardModel';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
@@ -330,9 +331,23 @@ function ActionButton({
 }
 
 const TABS = [
-  { label: 'Pending', icon: 'timer-sand', id: 'pending' },
-  { label: 'CLAIMED', icon: 'check-circle', id: 'claimed' },
+  { label: 'Pending', icon: 'timer-sand', testID: 'coupons.tab.pending' },
+  { label: 'CLAIMED', icon: 'check-circle', testID: 'coupons.tab.claimed' },
 ] as const;
+
+const COUPON_TABS_LOOK: TabBarLook = {
+  track: AppColors.trackGrey,
+  selected: AppColors.brandRed,
+  label: SpinColors.darkGrey,
+  selectedLabel: AppColors.white,
+  radius: 14,
+  padding: 4,
+  tabRadius: 11,
+  tabPaddingVertical: 10,
+  fontSize: 15,
+  iconSize: 18,
+  iconGap: 6,
+};
 
 /** The two coupon tabs: a tab bar over pages that swipe, each list scrolling in its page. */
 function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
@@ -352,52 +367,13 @@ function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
 
   return (
     <View>
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.tabBar,
-          {
-            marginHorizontal: r.w(16),
-            marginTop: r.h(12),
-            borderRadius: r.adaptSize(14),
-            padding: r.adaptSize(4),
-          },
-        ]}
-      >
-        {TABS.map((tab, index) => {
-          const on = index === selected;
-          return (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={on}
-              testID={`coupons.tab.${tab.id}`}
-              onPress={() => select(index)}
-              style={[
-                styles.tab,
-                { borderRadius: r.adaptSize(11), paddingVertical: r.h(10) },
-                on && styles.tabOn,
-              ]}
-            >
-              <MaterialCommunityIcons
-                name={tab.icon}
-                size={r.adaptSize(18)}
-                color={on ? AppColors.white : SpinColors.darkGrey}
-              />
-              <Text
-                style={[
-                  styles.tabLabel,
-                  { fontSize: r.fSize(15), marginLeft: r.w(6) },
-                  { color: on ? AppColors.white : SpinColors.darkGrey },
-                ]}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={TABS}
+        selected={selected}
+        onSelect={select}
+        look={COUPON_TABS_LOOK}
+        style={{ marginHorizontal: r.w(16), marginTop: r.h(12) }}
+      />
       <ScrollView
         ref={pager}
         horizontal
@@ -411,7 +387,7 @@ function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
       >
         {TABS.map((tab, index) => (
           <View
-            key={tab.id}
+            key={tab.testID}
             style={{ width: pageWidth, height: '100%' }}
             accessibilityElementsHidden={index !== selected}
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
@@ -457,8 +433,4 @@ const styles = StyleSheet.create({
   actionLabel: { textAlign: 'center', color: '#212121', fontWeight: '500' },
   tierGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   couponsHeading: { color: AppColors.brandRed, fontWeight: '900' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#EEEEEE' },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: AppColors.brandRed },
-  tabLabel: { fontWeight: '700' },
 });
