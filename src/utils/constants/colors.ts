@@ -14,6 +14,8 @@ export const AppColors = {
   darkGrey: '#424242',
   /** Tracks of tab bars and progress bars, thin card borders. */
   trackGrey: '#EEEEEE',
+  /** The fill of hint pills on white pages. */
+  paleRed: '#FFF0F0',
 } as const;
 
 /** The brand gradient, left to right. */
