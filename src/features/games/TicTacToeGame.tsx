@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -58,7 +58,7 @@ export function TicTacToeGame({ route, navigation }: Props) {
         title={vsCpu ? 'PLAYER vs CPU' : 'PLAYER vs PLAYER'}
         onBack={() => navigation.goBack()}
         testIDPrefix="ttt"
-        compact
+        look={COMPACT_APP_BAR}
         titleSize={20}
       />
       <GameRewardBar gameId={TIC_TAC_TOE_GAME_ID} />

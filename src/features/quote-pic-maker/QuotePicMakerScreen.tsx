@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
@@ -211,7 +211,7 @@ export function QuotePicMakerScreen() {
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePic"
-        compact
+        look={COMPACT_APP_BAR}
         titleAlign="start"
         titleSize={22}
       />

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getPlatform } from '../../platform';
@@ -101,7 +101,7 @@ export function QuotePicPreviewScreen({
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePreview"
-        compact
+        look={COMPACT_APP_BAR}
         titleAlign="start"
         titleSize={22}
       />
