@@ -91,11 +91,11 @@ function PasswordField({
         autoComplete={field.key === 'oldPassword' ? 'current-password' : 'new-password'}
         disabled={disabled}
         error={error !== undefined}
-        outlineColor="#BDBDBD"
+        outlineColor={AppColors.outlineGrey}
         activeOutlineColor={AppColors.brandRed}
         outlineStyle={{ borderRadius: r.adaptSize(12) }}
         style={[styles.input, { fontSize: r.fSize(18) }]}
-        left={<TextInput.Icon icon={field.icon} color="#757575" />}
+        left={<TextInput.Icon icon={field.icon} color={AppColors.grey} />}
         right={
           <TextInput.Icon
             testID={`${field.testID}.toggle`}
@@ -208,7 +208,7 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  title: { color: '#212121', fontWeight: '900' },
-  intro: { color: '#757575', lineHeight: 22 },
+  title: { color: AppColors.nearBlack, fontWeight: '900' },
+  intro: { color: AppColors.grey, lineHeight: 22 },
   input: { backgroundColor: AppColors.white },
 });

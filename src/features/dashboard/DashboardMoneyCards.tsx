@@ -156,35 +156,35 @@ export function AdPackInfoCard({ active }: { active: Active | null }) {
         label="Active Till"
         value={orDash(active.packactivetill)}
         icon="calendar-today"
-        color="#1E88E5"
+        color={DashboardColors.packTill}
         testID="dashboard.pack.till"
       />
       <AdPackInfoRow
         label="Days Remaining"
         value={`${active.packdayremain ?? '0'} Days`}
         icon="timer"
-        color="#FB8C00"
+        color={DashboardColors.packDays}
         testID="dashboard.pack.days"
       />
       <AdPackInfoRow
         label="Pack Value"
         value={formatMoney(active.pack)}
         icon="attach-money"
-        color="#8E24AA"
+        color={DashboardColors.packValue}
         testID="dashboard.pack.value"
       />
       <AdPackInfoRow
         label="Pack Cap"
         value={formatMoney(active.packlimit)}
         icon="speed"
-        color="#00897B"
+        color={DashboardColors.packCap}
         testID="dashboard.pack.cap"
       />
       <AdPackInfoRow
         label="Cap Used"
         value={formatMoney(active.packearn)}
         icon="trending-down"
-        color="#E53935"
+        color={DashboardColors.packUsed}
         testID="dashboard.pack.used"
       />
       <ProgressCapRow cap={cap} earned={earned} />
@@ -249,25 +249,25 @@ export function WalletGrid({ basic }: { basic: Basic | null }) {
       <WalletCard
         label="LIFETIME EARNING"
         value={formatMoney(basic?.earningwlifetime)}
-        color="#E65100"
+        color={DashboardColors.walletLifetime}
         testID="dashboard.wallet.lifetime"
       />
       <WalletCard
         label="CURRENT EARNING"
         value={formatMoney(basic?.earningw)}
-        color="#2E7D32"
+        color={DashboardColors.walletEarning}
         testID="dashboard.wallet.earning"
       />
       <WalletCard
         label="TOPUP WALLET"
         value={formatMoney(basic?.topupw)}
-        color="#1565C0"
+        color={DashboardColors.walletTopup}
         testID="dashboard.wallet.topup"
       />
       <WalletCard
         label="BALANCE WALLET"
         value={formatMoney(basic?.balancew)}
-        color="#6A1B9A"
+        color={DashboardColors.walletBalance}
         testID="dashboard.wallet.balance"
       />
     </Grid>
@@ -358,8 +358,8 @@ const styles = StyleSheet.create({
   rowLabel: { color: DashboardColors.label },
   packTitle: { color: AppColors.brandRed, fontWeight: '700' },
   packValue: { color: AppColors.brandRed, fontWeight: '700', textAlign: 'right' },
-  pill: { backgroundColor: '#E8F5E9' },
-  pillText: { color: '#1B5E20', fontWeight: '700', letterSpacing: 0.5 },
+  pill: { backgroundColor: DashboardColors.activePill },
+  pillText: { color: DashboardColors.activePillText, fontWeight: '700', letterSpacing: 0.5 },
   percent: { fontWeight: '800' },
   track: { backgroundColor: DashboardColors.track, overflow: 'hidden' },
   remaining: { color: DashboardColors.remaining, fontWeight: '700', textAlign: 'right' },

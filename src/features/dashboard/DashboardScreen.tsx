@@ -27,6 +27,7 @@ import {
   LevelCard,
 } from './DashboardActionCards';
 import { DashboardDrawer, type DrawerAction } from './DashboardDrawer';
+import { DashboardColors } from './dashboardColors';
 import { AdPackInfoCard, IncomeGrid, InfoCard, WalletGrid } from './DashboardMoneyCards';
 import type { DashboardModel } from './model/DashboardModel';
 import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
@@ -85,7 +86,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
   const r = useResponsive();
   return (
     <View testID="dashboard.error" style={[styles.centred, { padding: r.w(24), gap: r.h(16) }]}>
-      <MaterialIcons name="error" size={r.adaptSize(80)} color="#E53935" />
+      <MaterialIcons name="error" size={r.adaptSize(80)} color={DashboardColors.errorIcon} />
       <Text
         testID="dashboard.error.message"
         accessibilityRole="alert"

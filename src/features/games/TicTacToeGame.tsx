@@ -9,7 +9,15 @@ import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { EMPTY_CELL, GAME_BACKGROUND, GAME_INK, O_GRADIENT, X_GRADIENT } from './gameColors';
+import {
+  EMPTY_CELL,
+  GAME_BACKGROUND,
+  GAME_INK,
+  O_GRADIENT,
+  STATUS_BORDER,
+  STATUS_OVER,
+  X_GRADIENT,
+} from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { TIC_TAC_TOE_GAME_ID } from './provider/SpinAddCouponProvider';
 import { NEW_GAME, cpuMove, handleTap, isCpuTurn, type Mark } from './ticTacToe';
@@ -182,15 +190,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1.5,
-    borderColor: '#E1E4EE',
+    borderColor: STATUS_BORDER,
   },
-  statusOver: { backgroundColor: '#FFF7E6', borderColor: AppColors.gold },
+  statusOver: { backgroundColor: STATUS_OVER, borderColor: AppColors.gold },
   statusText: { color: GAME_INK, fontWeight: '800', letterSpacing: 0.5 },
   statusTextOver: { color: AppColors.darkRed },
   board: {
     backgroundColor: AppColors.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

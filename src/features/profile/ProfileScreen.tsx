@@ -134,7 +134,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: '#616161' },
+  errorText: { color: AppColors.labelGrey },
   content: { alignItems: 'stretch' },
   avatar: {
     alignSelf: 'center',
@@ -143,14 +143,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: AppColors.white, fontWeight: '700' },
-  name: { color: '#212121', fontWeight: '800', textAlign: 'center' },
-  userId: { color: '#757575', textAlign: 'center' },
+  name: { color: AppColors.nearBlack, fontWeight: '800', textAlign: 'center' },
+  userId: { color: AppColors.grey, textAlign: 'center' },
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: DashboardColors.cardBorder,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06)',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  referralTitle: { color: '#616161', fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineGrey },
+  referralTitle: { color: AppColors.labelGrey, fontWeight: '600' },
 });

@@ -25,14 +25,15 @@ import {
   type QuoteList,
 } from './model/QuotePicMakerModel';
 import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
+import { QuotePicColors } from './quotePicColors';
 import { QuoteTile } from './QuoteTile';
 
 /** Width divided by height of a grid tile. */
 export const TILE_ASPECT_RATIO = 0.68;
 
 const CARD_GRADIENTS: Record<QuoteLanguageInfo['label'], string> = {
-  en: 'linear-gradient(135deg, #42A5F5, #1565C0)',
-  hi: 'linear-gradient(135deg, #FFB74D, #EF6C00)',
+  en: `linear-gradient(135deg, ${QuotePicColors.englishLight}, ${QuotePicColors.englishDeep})`,
+  hi: `linear-gradient(135deg, ${QuotePicColors.hindiLight}, ${QuotePicColors.hindiDeep})`,
 };
 
 const RETRY_LOOK: FilledButtonLook = {
@@ -240,7 +241,7 @@ export function QuotePicMakerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  heading: { color: '#1A1A1A', fontWeight: '700' },
+  heading: { color: AppColors.ink, fontWeight: '700' },
   languages: { flexDirection: 'row' },
   languageCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   languageLabel: { color: AppColors.white, fontWeight: '800' },

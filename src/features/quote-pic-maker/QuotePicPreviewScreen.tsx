@@ -20,6 +20,7 @@ import { DashboardProvider } from '../dashboard';
 import { captureAndShare, useShareAnchor } from '../../utils/captureAndShare';
 import { cardFooterText } from '../../utils/cardFooterText';
 import { QuoteList } from './model/QuotePicMakerModel';
+import { QuotePicColors } from './quotePicColors';
 import { placeholderPhotoUrl } from './placeholderPhoto';
 import { quotePicShareText } from './quotePicShareText';
 import { QuoteWithAuthor } from './QuoteWithAuthor';
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   cardSpace: { flex: 1 },
   // The background shows where the quote's photo is missing or failed.
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#1E1E1E' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: QuotePicColors.previewCard },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.65)' },
   column: { flex: 1, alignItems: 'center' },
   frame: {

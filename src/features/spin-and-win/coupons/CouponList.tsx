@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   },
   badgeWaiting: { backgroundColor: SpinColors.bronze },
   titles: { flex: 1 },
-  amount: { fontWeight: '900', color: '#212121' },
+  amount: { fontWeight: '900', color: AppColors.nearBlack },
   caption: { color: SpinColors.grey },
   chip: {},
   chipGood: { backgroundColor: SpinColors.paleGreen },

@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
   statTile: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   statTexts: { flex: 1 },
   statValue: { fontWeight: '700' },
-  statTitle: { color: '#212121' },
+  statTitle: { color: AppColors.nearBlack },
   actionRow: { flexDirection: 'row' },
   actionButton: {
     flex: 1,
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
     borderColor: SpinColors.border,
     overflow: 'hidden',
   },
-  actionLabel: { textAlign: 'center', color: '#212121', fontWeight: '500' },
+  actionLabel: { textAlign: 'center', color: AppColors.nearBlack, fontWeight: '500' },
   tierGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   couponsHeading: { color: AppColors.brandRed, fontWeight: '900' },
 });

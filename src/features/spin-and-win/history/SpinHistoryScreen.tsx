@@ -9,6 +9,7 @@ import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryC
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
 import { SpinAppBar } from '../SpinAppBar';
+import { SpinColors } from '../spinColors';
 import { isSpinDebit, spinRowAmount } from '../walletRules';
 
 const TABS = [
@@ -99,6 +100,6 @@ function SpinRow({ row, index }: { row: SpinHistoryModel; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: SpinColors.pageBackground },
   tabBand: { backgroundColor: AppColors.white },
 });

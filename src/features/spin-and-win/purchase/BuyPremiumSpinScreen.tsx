@@ -14,6 +14,7 @@ import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
+import { SpinColors } from '../spinColors';
 import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
@@ -22,9 +23,6 @@ import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshA
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const NOTE_ORANGE = '#EF6C00';
-const QTY_OFF_GREY = '#D6D6D6';
 
 /** Used when a refusal carries no message of its own. */
 export const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
@@ -250,7 +248,7 @@ function QtyButton({
           width: size,
           height: size,
           borderRadius: r.adaptSize(10),
-          backgroundColor: onPress ? AppColors.brandRed : QTY_OFF_GREY,
+          backgroundColor: onPress ? AppColors.brandRed : SpinColors.qtyOff,
         },
         pressed && onPress && styles.pressed,
       ]}
@@ -277,14 +275,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  note: { color: NOTE_ORANGE, fontWeight: '700', textAlign: 'center' },
+  note: { color: SpinColors.orange800, fontWeight: '700', textAlign: 'center' },
   selector: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: AppColors.panelGrey,
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
     alignItems: 'center',
   },
-  selectorTitle: { color: '#212121', fontWeight: '700' },
+  selectorTitle: { color: AppColors.nearBlack, fontWeight: '700' },
   qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   qtyButton: { alignItems: 'center', justifyContent: 'center' },
   qtyBox: {
@@ -294,11 +292,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  qtyText: { color: '#212121', fontWeight: '700' },
+  qtyText: { color: AppColors.nearBlack, fontWeight: '700' },
   green: { color: SUCCESS_GREEN, fontWeight: '600', textAlign: 'center' },
   total: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { color: '#212121', fontWeight: '600' },
+  totalLabel: { color: AppColors.nearBlack, fontWeight: '600' },
   totalValue: { color: AppColors.brandRed, fontWeight: '800' },
   addedLine: { textAlign: 'left' },
   buyLoading: { opacity: 0.6 },

@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  heading: { color: '#212121', fontWeight: '700' },
+  heading: { color: AppColors.nearBlack, fontWeight: '700' },
   input: { backgroundColor: AppColors.white },
   available: { color: AppColors.grey, fontWeight: '500' },
 });
