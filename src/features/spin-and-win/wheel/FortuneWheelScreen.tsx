@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { getPlatform } from '../../../platform';
 import type { SoundPlayer } from '../../../platform/audio/types';
+import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { devLog } from '../../../utils/devLog';
@@ -356,7 +357,7 @@ function FortuneWheel({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0D0D0D', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: SpinColors.stage, overflow: 'hidden' },
   stageArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stage: {
     position: 'absolute',
@@ -390,7 +391,7 @@ const styles = StyleSheet.create({
     width: WHEEL_SIZE - 24,
     height: WHEEL_SIZE - 24,
     borderRadius: (WHEEL_SIZE - 24) / 2,
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     boxShadow: '0px 9px 18px rgba(0, 0, 0, 0.8)',
   },
   ring: {
