@@ -47,7 +47,7 @@ export const BRAND_BUTTON = {
 /**
  * A filled button with a label, optionally a leading icon, that shows a progress in place of
  * its label while `loading`. Placement (margins, stretch, shadow) comes in through `style`.
- * It reports `disabled` and `busy` to assistive technology when either is given.
+ * It reports `disabled` and `busy` to assistive technology.
  */
 export function FilledButton({
   label,
@@ -74,7 +74,6 @@ export function FilledButton({
 }) {
   const r = useResponsive();
   const fades = 'opacity' in look.pressed ? look.pressed.opacity : null;
-  const states = disabled !== undefined || loading !== undefined;
   const scaled = (value: number | undefined, scale: (v: number) => number) =>
     value === undefined ? undefined : scale(value);
   return (
@@ -83,7 +82,7 @@ export function FilledButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={states ? { disabled, busy: loading } : undefined}
+      accessibilityState={{ disabled, busy: loading }}
       testID={testID}
       android_ripple={'ripple' in look.pressed ? { color: look.pressed.ripple } : undefined}
       style={({ pressed }) => [
