@@ -4,15 +4,17 @@ import { AppColors } from '../utils/constants/colors';
 import { renderWithApp } from '../testing/renderWithApp';
 import { TabBar, type TabBarLook } from './TabBar';
 
+// Any look will do: the test is about selection, not colours.
 const LOOK: TabBarLook = {
-  track: AppColors.trackGrey,
-  selected: AppColors.brandRed,
-  label: AppColors.darkGrey,
+  track: AppColors.white,
+  selected: AppColors.gold,
+  label: AppColors.black,
   selectedLabel: AppColors.white,
-  radius: 12,
-  padding: 4,
-  tabRadius: 10,
-  fontSize: 16,
+  radius: 8,
+  padding: 2,
+  tabRadius: 6,
+  tabPaddingVertical: 6,
+  fontSize: 14,
 };
 
 const TABS = [
