@@ -32,11 +32,10 @@ export type AppBarMetrics = {
   backIcon?: AppBarIcon;
   /** Set the title in the theme's title-large type before its size and weight. */
   titleType?: 'titleLarge';
-  /**
-   * How far a centred title keeps from the bar's edges; without it, from the buttons. Either
-   * way it is centred on the whole bar.
-   */
+  /** How far a centred title keeps from the bar's edges; without it, clear of the buttons. */
   titleInset?: number;
+  /** A screen reader meets a centred title before the buttons. */
+  titleFirst?: boolean;
   /** A pressed button is shaded, or Android draws a borderless ripple. */
   pressed: { shade: string } | { ripple: string } | null;
   hitSlop?: number;
@@ -54,6 +53,7 @@ export const MATERIAL_APP_BAR: AppBarLook = () => ({
   backIcon: { set: 'community', name: 'arrow-left' },
   titleType: 'titleLarge',
   titleInset: 56,
+  titleFirst: true,
   pressed: { shade: 'rgba(255,255,255,0.18)' },
   hitSlop: 8,
 });
@@ -66,6 +66,7 @@ export const COMPACT_APP_BAR: AppBarLook = (r) => ({
   iconSize: r.adaptSize(24),
   backIcon: { set: 'material', name: 'arrow-back' },
   titleInset: 56,
+  titleFirst: true,
   pressed: { shade: 'rgba(255,255,255,0.18)' },
   hitSlop: 8,
 });
@@ -146,11 +147,32 @@ export function AppBar({
         testID: `${testIDPrefix}.back.button`,
         onPress: start.onBack,
       };
-  // The room a button takes; a centred title has the same on its right, so it sits in the
-  // bar's middle, and moves further in when the look keeps it further from the edges.
-  const slot = metrics.button.side + 2 * metrics.button.margin;
-  const titleMargin =
-    metrics.titleInset === undefined ? 0 : metrics.titleInset - metrics.paddingHorizontal - slot;
+  // A centred title spans the whole bar, so the buttons' widths cannot push it aside; it
+  // keeps clear of them (or further in, as the look says) and lets their taps through.
+  const inset =
+    metrics.titleInset ??
+    metrics.paddingHorizontal + metrics.button.side + 2 * metrics.button.margin;
+  const titleText = (
+    <Text
+      style={[
+        styles.title,
+        metrics.titleType && fonts[metrics.titleType],
+        styles.titleWeight,
+        { fontSize: r.fSize(titleSize) },
+        centred ? styles.centredTitle : [styles.startTitle, { marginLeft: r.w(8) }],
+      ]}
+      accessibilityRole="header"
+      numberOfLines={1}
+      testID={`${testIDPrefix}.title`}
+    >
+      {title}
+    </Text>
+  );
+  const centredTitle = centred ? (
+    <View style={[styles.centredTitleBox, { paddingHorizontal: inset }]} pointerEvents="none">
+      {titleText}
+    </View>
+  ) : null;
 
   return (
     <View
@@ -165,28 +187,11 @@ export function AppBar({
           { height: metrics.height, paddingHorizontal: metrics.paddingHorizontal },
         ]}
       >
+        {metrics.titleFirst ? centredTitle : null}
         <BarButton action={leading} metrics={metrics} />
-        <Text
-          style={[
-            styles.title,
-            metrics.titleType && fonts[metrics.titleType],
-            styles.titleWeight,
-            { fontSize: r.fSize(titleSize) },
-            centred
-              ? [styles.centredTitle, { marginHorizontal: titleMargin }]
-              : { marginLeft: r.w(8) },
-          ]}
-          accessibilityRole="header"
-          numberOfLines={1}
-          testID={`${testIDPrefix}.title`}
-        >
-          {title}
-        </Text>
-        {action ? (
-          <BarButton action={action} metrics={metrics} />
-        ) : centred ? (
-          <View style={{ width: slot }} />
-        ) : null}
+        {metrics.titleFirst ? null : centredTitle}
+        {centred ? <View style={styles.fill} /> : titleText}
+        {action ? <BarButton action={action} metrics={metrics} /> : null}
       </View>
     </View>
   );
@@ -195,9 +200,16 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.brandRed },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.white },
+  fill: { flex: 1 },
+  centredTitleBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: AppColors.white },
   titleWeight: { fontWeight: '700' },
   centredTitle: { textAlign: 'center' },
+  startTitle: { flex: 1 },
   button: { alignItems: 'center', justifyContent: 'center' },
   stretch: { alignSelf: 'stretch' },
   clip: { overflow: 'hidden' },
