@@ -8,7 +8,7 @@ import { AppColors } from '../utils/constants/colors';
 import { useResponsive, type Responsive } from '../utils/constants/ResponsiveExtension';
 
 /** An icon of either set the bars use. */
-export type AppBarIcon =
+type AppBarIcon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
   | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
@@ -21,7 +21,7 @@ export type AppBarAction = {
 };
 
 /** A bar's sizes, scaled for the screen, and how its buttons answer a press. */
-export type AppBarMetrics = {
+type AppBarMetrics = {
   /** The row under the status bar. */
   height: number;
   paddingHorizontal: number;

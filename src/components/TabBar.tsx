@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useResponsive } from '../utils/constants/ResponsiveExtension';
 
-export type Tab = {
+type Tab = {
   label: string;
   testID: string;
   icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
