@@ -89,7 +89,7 @@ function Field({
       activeOutlineColor={AppColors.brandRed}
       outlineStyle={{ borderWidth: focused ? 3 : 2, borderRadius: r.adaptSize(14) }}
       style={[styles.field, { fontSize: r.fSize(18) }]}
-      textColor="#212121"
+      textColor={AppColors.nearBlack}
       accessibilityLabel={label}
       testID={testID}
       autoCorrect={false}

@@ -1,8 +1,10 @@
+import { DashboardColors } from './dashboardColors';
+
 /** Colours of the cap progress; they carry the meaning, so tests read them from here. */
 export const CAP_COLORS = {
-  low: '#4CAF50',
-  mid: '#FF9800',
-  high: '#F44336',
+  low: DashboardColors.capLow,
+  mid: DashboardColors.capMid,
+  high: DashboardColors.capHigh,
 } as const;
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
@@ -49,7 +49,7 @@ export function GameModeScreen() {
         title="TIC TAC TOE"
         onBack={() => navigation.goBack()}
         testIDPrefix="gameMode"
-        compact
+        look={COMPACT_APP_BAR}
         titleSize={20}
       />
       <GameRewardBar gameId={TIC_TAC_TOE_GAME_ID} />
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

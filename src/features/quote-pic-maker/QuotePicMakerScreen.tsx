@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
@@ -24,14 +25,23 @@ import {
   type QuoteList,
 } from './model/QuotePicMakerModel';
 import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
+import { QuotePicColors } from './quotePicColors';
 import { QuoteTile } from './QuoteTile';
 
 /** Width divided by height of a grid tile. */
 const TILE_ASPECT_RATIO = 0.68;
 
 const CARD_GRADIENTS: Record<QuoteLanguageInfo['label'], string> = {
-  en: 'linear-gradient(135deg, #42A5F5, #1565C0)',
-  hi: 'linear-gradient(135deg, #FFB74D, #EF6C00)',
+  en: `linear-gradient(135deg, ${QuotePicColors.englishLight}, ${QuotePicColors.englishDeep})`,
+  hi: `linear-gradient(135deg, ${QuotePicColors.hindiLight}, ${QuotePicColors.hindiDeep})`,
+};
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 24,
+  fontSize: 18,
+  paddingHorizontal: 32,
+  paddingVertical: 10,
 };
 
 const LANGUAGE_NAMES: Record<QuoteLanguageInfo['label'], string> = {
@@ -143,24 +153,13 @@ export function QuotePicMakerScreen() {
         <Text style={[styles.errorText, { fontSize: r.fSize(18) }]} testID="quotePic.error.message">
           {quotes.errorMessage}
         </Text>
-        <Pressable
+        <FilledButton
+          label="Retry"
           onPress={() => void quotes.refreshQuotes(selectedLanguage.tp)}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
           testID="quotePic.retry.button"
-          style={({ pressed }) => [
-            styles.retry,
-            {
-              marginTop: r.h(16),
-              paddingHorizontal: r.w(32),
-              paddingVertical: r.h(10),
-              borderRadius: r.adaptSize(24),
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Retry</Text>
-        </Pressable>
+          look={RETRY_LOOK}
+          style={{ marginTop: r.h(16) }}
+        />
       </View>
     );
   } else if (!list || list.length === 0) {
@@ -212,7 +211,7 @@ export function QuotePicMakerScreen() {
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePic"
-        compact
+        look={COMPACT_APP_BAR}
         titleAlign="start"
         titleSize={22}
       />
@@ -241,7 +240,7 @@ export function QuotePicMakerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  heading: { color: '#1A1A1A', fontWeight: '700' },
+  heading: { color: AppColors.ink, fontWeight: '700' },
   languages: { flexDirection: 'row' },
   languageCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   languageLabel: { color: AppColors.white, fontWeight: '800' },
@@ -250,8 +249,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: AppColors.failure, textAlign: 'center' },
   emptyText: { color: AppColors.grey, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
   loaderCell: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

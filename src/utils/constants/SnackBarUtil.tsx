@@ -34,8 +34,8 @@ export const TOOLKIT_SNACK_BAR_MS = 4000;
 /** Snack bars of the app: a new one replaces the one shown at once. */
 export const SnackBarUtil = {
   /**
-   * Floating, text 0xFFFBFBFB on `color`, radius 8, 6 seconds unless `durationMs` says
-   * otherwise. Green for success, red for failure.
+   * Floating, text in `AppColors.snackText` on `color`, radius 8, 6 seconds unless
+   * `durationMs` says otherwise. Green for success, red for failure.
    */
   showSnackBar(
     message: string,

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../navigation/routes';
+import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import type { JsonObject } from '../../../utils/json';
 import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
@@ -142,7 +143,7 @@ export function FortuneWheelScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0D0D0D', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: SpinColors.stage, overflow: 'hidden' },
   stageArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stage: {
     position: 'absolute',
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     width: WHEEL_SIZE - 24,
     height: WHEEL_SIZE - 24,
     borderRadius: (WHEEL_SIZE - 24) / 2,
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     boxShadow: '0px 9px 18px rgba(0, 0, 0, 0.8)',
   },
   ring: {

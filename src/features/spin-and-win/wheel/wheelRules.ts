@@ -3,6 +3,7 @@ import {
   type SpinDashboardModel,
   type Spinoptions,
 } from '../dashboard/model/SpinDashboardModel';
+import { SpinColors } from '../spinColors';
 
 /*
  * The wheel's rules as plain functions. Geometry: segment i starts at i × seg, measured
@@ -102,10 +103,11 @@ export function easeOutCubic(t: number): number {
   return 1 - u * u * u;
 }
 
+/** The two colours of a segment's gradient (left to right), by index modulo 3. */
 const SEGMENT_GRADIENTS = [
-  ['#FFD700', '#FFA000'],
-  ['#E53935', '#8E0000'],
-  ['#43A047', '#0D3D12'],
+  [SpinColors.gold, SpinColors.goldDeep],
+  [SpinColors.segmentRed, SpinColors.segmentRedDeep],
+  [SpinColors.segmentGreen, SpinColors.segmentGreenDeep],
 ] as const;
 
 /** The two colours of a segment's gradient (left to right), by index modulo 3. */
