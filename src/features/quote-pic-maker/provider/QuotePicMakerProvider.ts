@@ -2,7 +2,7 @@ import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog, maskFields } from '../../../utils/devLog';
+import { answerText, devLog } from '../../../utils/devLog';
 import { asText, requireObject } from '../../../utils/json';
 import { readAuthToken } from '../../../utils/PersistenceHandler';
 import { QuotePicMakerModel } from '../model/QuotePicMakerModel';
@@ -15,16 +15,6 @@ export const QUOTE_PIC_MESSAGES = {
 } as const;
 
 const LOG_NAME = 'QuotePicMakerProvider';
-
-/** An error's text for the log; a decoded error body is written as masked JSON. */
-function describeError(error: unknown): string {
-  if (error instanceof Error || error === null || typeof error !== 'object') return String(error);
-  try {
-    return JSON.stringify(maskFields(error as Record<string, unknown>));
-  } catch {
-    return String(error);
-  }
-}
 
 /** What one request came to, before it is applied to the fields. */
 type Outcome =
@@ -112,7 +102,7 @@ export class QuotePicMakerProvider extends ChangeNotifier {
         Api.DailyQuotes({ tokenid: token, tp: tp === 1 ? '1' : '0', pgnt }),
       );
       if (!response.success) {
-        devLog(`DailyQuotes transport failure: ${describeError(response.error)}`, LOG_NAME);
+        devLog(`DailyQuotes transport failure: ${answerText(response.error)}`, LOG_NAME);
         return { kind: 'failed', message: QUOTE_PIC_MESSAGES.transport, endsPaging: true };
       }
       const answer = requireObject(response.data);

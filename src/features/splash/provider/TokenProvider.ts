@@ -4,7 +4,7 @@ import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog, maskFields } from '../../../utils/devLog';
+import { answerText, devLog } from '../../../utils/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 
@@ -17,13 +17,6 @@ const LOG_NAME = 'TokenProvider';
 /** Same version when both texts, trimmed, are equal: no numeric or part-wise reading. */
 function isVersionSame(server: string, local: string): boolean {
   return server.trim() === local.trim();
-}
-
-function describeAnswer(data: unknown): string {
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    return JSON.stringify(maskFields(data as Record<string, unknown>, ['tokenid']));
-  }
-  return JSON.stringify(data) ?? String(data);
 }
 
 function exceptionText(error: unknown): string {
@@ -77,7 +70,7 @@ export class TokenProvider extends ChangeNotifier {
         Api.gettoken({ id: configValue('API_CLIENT_ID'), pass: configValue('API_CLIENT_SECRET') }),
       );
       devLog(
-        `Token Response: ${describeAnswer(response.success ? response.data : response.error)}`,
+        `Token Response: ${answerText(response.success ? response.data : response.error)}`,
         LOG_NAME,
       );
       if (!response.success) {
