@@ -13,7 +13,7 @@ import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinColors } from '../spinColors';
 import { TEST_APP_LOGIN } from '../testing/signIn';
 import { coupon, fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 type Answer = ApiResponse | ReturnType<typeof pending>['handler'];
 
@@ -289,7 +289,7 @@ describe('claiming a coupon', () => {
     await act(async () => refresh.answer(ApiResponse.ok(afterClaim)));
     await settle();
     expect(SnackBarUtil.current).toMatchObject({
-      message: `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      message: `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
       color: AppColors.failure,
     });
     expect(within(screen.getByTestId('coupons.pending.list')).queryByText('5 Spins')).toBeNull();

@@ -6,7 +6,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import { BuyPremiumSpinScreen } from './BuyPremiumSpinScreen';
 import { deferredAnswer } from '../testing/fakeNetwork';
 import { accountAnswer, fakeServer, renderPushed, spinAnswer } from '../testing/walletScreens';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -215,7 +215,7 @@ describe('BuyPremiumSpinScreen', () => {
     expect(text('buySpins.failed.message')).toHaveTextContent(
       'Network error. Please check connection.',
     );
-    expect(text('buySpins.failed.note')).toHaveTextContent(UNKNOWN_OUTCOME_NOTE);
+    expect(text('buySpins.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
     expect(text('buySpins.wallet.value')).toHaveTextContent('$10.50');
     expect(text('buySpins.premium.value')).toHaveTextContent('40');
 

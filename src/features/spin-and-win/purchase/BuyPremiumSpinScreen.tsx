@@ -16,7 +16,8 @@ import { WalletInfoCard } from '../WalletInfoCard';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
-import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
+import { useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -24,9 +25,6 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const NOTE_ORANGE = '#EF6C00';
 const INACTIVE_GREY = '#9E9E9E';
 const QTY_OFF_GREY = '#D6D6D6';
-
-/** Used when a refusal carries no message of its own. */
-export const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
 
 /**
  * Buys premium spins with whole dollars of the earning wallet, 10 spins a dollar. "BUY NOW"
@@ -59,8 +57,8 @@ export function BuyPremiumSpinScreen() {
     if (!shown.current) return;
     if (!accepted) {
       await showErrorDialog(
-        buyer.errorMessage ?? PURCHASE_FAILED_FALLBACK,
-        outcomeUnknown ? UNKNOWN_OUTCOME_NOTE : undefined,
+        buyer.errorMessage ?? SPIN_MESSAGES.purchase.failed,
+        outcomeUnknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined,
       );
       return;
     }

@@ -6,7 +6,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import { GameWalletToEarningScreen } from './GameWalletToEarningScreen';
 import { deferredAnswer } from '../testing/fakeNetwork';
 import { accountAnswer, fakeServer, renderPushed, spinAnswer } from '../testing/walletScreens';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -216,7 +216,7 @@ describe('GameWalletToEarningScreen', () => {
     expect(text('transfer.failed.message')).toHaveTextContent(
       'Network error. Please check connection.',
     );
-    expect(text('transfer.failed.note')).toHaveTextContent(UNKNOWN_OUTCOME_NOTE);
+    expect(text('transfer.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
     expect(text('transfer.spinWallet.value')).toHaveTextContent('$15.75');
     expect(text('transfer.earningWallet.value')).toHaveTextContent('$22.50');
   });

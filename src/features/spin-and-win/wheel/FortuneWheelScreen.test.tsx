@@ -10,7 +10,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import type { JsonObject } from '../../../utils/json';
 import { TEST_APP_LOGIN } from '../testing/signIn';
 import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 import { spinEndAngle } from './wheelRules';
 
 // Every asset reads as the same module under jest; names tell the sounds apart.
@@ -228,7 +228,7 @@ describe('FortuneWheelScreen', () => {
       'the transport fails',
       ApiResponse.fail(new Error('timeout')),
       TEST_APP_LOGIN,
-      `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
       1,
     ],
     [
@@ -277,7 +277,7 @@ describe('FortuneWheelScreen', () => {
     );
     await settle();
     expect(SnackBarUtil.current?.message).toBe(
-      `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
     );
     expect(within(screen.getByTestId('wheel.counter.premium')).getByText('19')).toBeOnTheScreen();
     expect(isDisabled(premiumButton())).toBe(false);

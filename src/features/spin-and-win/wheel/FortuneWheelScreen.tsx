@@ -25,6 +25,7 @@ import { SpinPlayProvider, type SpinMode } from './provider/SpinPlayProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { readSpinAnswer } from '../spinAnswer';
 import { SpinColors } from '../spinColors';
+import { SPIN_MESSAGES } from '../spinMessages';
 import {
   useRefreshAfterUnknownOutcome,
   withUnknownOutcomeNote,
@@ -53,8 +54,6 @@ import {
 } from './wheelRules';
 import { useHolderValue } from '../useHolderValue';
 import { useMountedRef } from '../../../utils/useMountedRef';
-
-export const SPIN_FAILED_FALLBACK = 'Spin failed';
 
 /** The wheel area's height at full size: the glow square plus the stand under it. */
 const STAND_HEIGHT = 16 + 6 + 48 + 8 + 12;
@@ -218,7 +217,7 @@ function FortuneWheel({ route }: Props) {
     const answered = await spinPlay.spin(mode);
     const result = spinPlay.spinResult;
     if (!answered || !result) {
-      const message = spinPlay.errorMessage ?? SPIN_FAILED_FALLBACK;
+      const message = spinPlay.errorMessage ?? SPIN_MESSAGES.spin.failed;
       if (spinPlay.outcomeUnknown) {
         // The spin may have been spent and its prize credited: the counters are brought up
         // to date, with the buttons still busy, before the member reads the failure.

@@ -1,19 +1,10 @@
 import { Api } from '../../../../services/api';
 import { isStatusOk } from '../../../../services/ApiResponse';
 import { NetworkService } from '../../../../services/NetworkService';
+import { sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { devLog, maskFields, maskSecret } from '../../../../utils/devLog';
-import { requireObject } from '../../../../utils/json';
-import { readAppLogin } from '../../../../utils/PersistenceHandler';
 import { SpinDashboardModel } from '../model/SpinDashboardModel';
-
-const LOG_NAME = 'SpinDashboardProvider';
-
-export const SESSION_MISSING_MESSAGE = 'Login session missing. Please login again.';
-export const UNREACHABLE_MESSAGE =
-  'Unable to connect to server. Please check your internet connection.';
-export const LOAD_FAILED_MESSAGE = 'Failed to load dashboard data';
-export const CONNECTION_ERROR_MESSAGE = 'Connection error';
+import { SPIN_MESSAGES } from '../../spinMessages';
 
 /**
  * The member's spin dashboard: counts, spin wallet, free-spin lock, tier, the wheel's prizes
@@ -39,37 +30,21 @@ export class SpinDashboardProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = null;
     this.notifyListeners();
-    try {
-      const appLogin = await readAppLogin();
-      if (!appLogin) {
-        this.errorMessage = SESSION_MISSING_MESSAGE;
-        this.isLoading = false;
-        this.notifyListeners();
-        return;
-      }
-      devLog(`Dashboard Request → applogin: ${maskSecret(appLogin)}`, LOG_NAME);
-      const response = await this.network.send(Api.spindashboard({ applogin: appLogin }));
-      devLog(answerText(response.data), LOG_NAME);
-      if (!response.success) {
-        this.errorMessage = UNREACHABLE_MESSAGE;
-      } else {
-        const data = requireObject(response.data);
-        if (isStatusOk(data)) this.dashboardData = SpinDashboardModel.fromJson(data);
-        else this.errorMessage = LOAD_FAILED_MESSAGE;
-      }
-    } catch (error) {
-      devLog(`Dashboard fetch error: ${String(error)}`, LOG_NAME);
-      this.errorMessage = CONNECTION_ERROR_MESSAGE;
-    }
+    const { errorMessage } = await sendMemberRequest(this.network, {
+      logName: 'SpinDashboardProvider',
+      request: (applogin) => Api.spindashboard({ applogin }),
+      linesBefore: (login) => [`Dashboard Request → applogin: ${login}`],
+      linesAfter: (_login, answer) => [answer],
+      errorLabel: 'Dashboard fetch',
+      texts: SPIN_MESSAGES.dashboard,
+      read: (answer) => {
+        if (!isStatusOk(answer)) return SPIN_MESSAGES.dashboard.refused;
+        this.dashboardData = SpinDashboardModel.fromJson(answer);
+        return null;
+      },
+    });
+    this.errorMessage = errorMessage;
     this.isLoading = false;
     this.notifyListeners();
   }
-}
-
-/** The answer as text for the developer log, with any secret member masked. */
-export function answerText(data: unknown): string {
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    return JSON.stringify(maskFields(data as Record<string, unknown>));
-  }
-  return JSON.stringify(data) ?? String(data);
 }
