@@ -1,13 +1,9 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { NetworkService } from '../../../services/NetworkService';
+import { sendMemberRequest } from '../../../services/memberRequest';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog, maskFields, maskSecret } from '../../../utils/devLog';
-import { requireObject } from '../../../utils/json';
-import { readAppLogin } from '../../../utils/PersistenceHandler';
 import { DashboardModel } from '../model/DashboardModel';
-
-const LOG_NAME = 'DashboardProvider';
 
 export const DASHBOARD_MESSAGES = {
   noSession: 'Login session missing. Please login again.',
@@ -15,14 +11,6 @@ export const DASHBOARD_MESSAGES = {
   refused: 'Failed to load dashboard data',
   unexpected: 'Connection error',
 } as const;
-
-function answerText(data: unknown): string {
-  const loggable =
-    data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? maskFields(data as Record<string, unknown>)
-      : data;
-  return JSON.stringify(loggable) ?? String(data);
-}
 
 /**
  * The member's account snapshot for the whole app: the dashboard and the profile show it,
@@ -51,26 +39,20 @@ export class DashboardProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = null;
     this.notifyListeners();
-    try {
-      const applogin = await readAppLogin();
-      if (!applogin) {
-        this.errorMessage = DASHBOARD_MESSAGES.noSession;
-      } else {
-        devLog(`Dashboard Request → applogin: ${maskSecret(applogin)}`, LOG_NAME);
-        const response = await this.network.send(Api.userdashboard({ applogin }));
-        devLog(answerText(response.data), LOG_NAME);
-        if (!response.success) {
-          this.errorMessage = DASHBOARD_MESSAGES.transport;
-        } else {
-          const data = requireObject(response.data);
-          if (isStatusOk(data)) this.dashboardData = DashboardModel.fromJson(data);
-          else this.errorMessage = DASHBOARD_MESSAGES.refused;
-        }
-      }
-    } catch (error) {
-      devLog(`Dashboard fetch error: ${String(error)}`, LOG_NAME);
-      this.errorMessage = DASHBOARD_MESSAGES.unexpected;
-    }
+    const { errorMessage } = await sendMemberRequest(this.network, {
+      logName: 'DashboardProvider',
+      request: (applogin) => Api.userdashboard({ applogin }),
+      linesBefore: (login) => [`Dashboard Request → applogin: ${login}`],
+      linesAfter: (_login, answer) => [answer],
+      errorLabel: 'Dashboard fetch',
+      texts: DASHBOARD_MESSAGES,
+      read: (answer) => {
+        if (!isStatusOk(answer)) return DASHBOARD_MESSAGES.refused;
+        this.dashboardData = DashboardModel.fromJson(answer);
+        return null;
+      },
+    });
+    this.errorMessage = errorMessage;
     this.isLoading = false;
     this.notifyListeners();
   }
