@@ -7,17 +7,23 @@ import {
   type ReactNode,
 } from 'react';
 
+import { appServices, type AppServices } from '../services/appServices';
 import type { ChangeNotifier } from './ChangeNotifier';
 
-export type HolderClass<T extends ChangeNotifier> = (new () => T) | { instance: T; prototype: T };
+export type HolderClass<T extends ChangeNotifier> =
+  (new (services: AppServices) => T) | { instance: T; prototype: T };
 
 /**
- * One state holder per class, created on first lookup and kept for the run. A class with a
- * static `instance` (the shared singletons) resolves to that object instead of a new one.
+ * One state holder per class, created on first lookup and kept for the run, with the
+ * registry's services. A class with a static `instance` (the shared singletons) resolves to
+ * that object instead of a new one.
  */
 export class StateRegistry {
   private readonly holders = new Map<unknown, ChangeNotifier>();
   private readonly registered: unknown[] = [];
+
+  /** `services`: what every holder created here talks to (tests hand in fakes). */
+  constructor(readonly services: AppServices = appServices) {}
 
   /** Declares the holders the app knows, in order; none is created until it is looked up. */
   register(classes: readonly unknown[]): void {
@@ -37,7 +43,10 @@ export class StateRegistry {
   get<T extends ChangeNotifier>(cls: HolderClass<T>): T {
     const existing = this.holders.get(cls);
     if (existing) return existing as T;
-    const created = 'instance' in cls && cls.instance ? cls.instance : new (cls as new () => T)();
+    const created =
+      'instance' in cls && cls.instance
+        ? cls.instance
+        : new (cls as new (services: AppServices) => T)(this.services);
     this.holders.set(cls, created);
     return created;
   }

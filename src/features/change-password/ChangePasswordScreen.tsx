@@ -7,7 +7,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
-import { usePrivateProvider } from '../../utils/StateRegistry';
+import { usePrivateProvider, useRegistry } from '../../utils/StateRegistry';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 import {
   validateChangePassword,
@@ -114,7 +114,8 @@ function PasswordField({
 export function ChangePasswordScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
-  const provider = usePrivateProvider(() => new ChangePasswordProvider());
+  const { services } = useRegistry();
+  const provider = usePrivateProvider(() => new ChangePasswordProvider(services));
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',
     newPassword: '',

@@ -1,5 +1,6 @@
 import { sendMemberRequest, type MemberRequest } from '../../services/memberRequest';
-import { NetworkService } from '../../services/NetworkService';
+import { appServices, type AppServices } from '../../services/appServices';
+import type { NetworkService } from '../../services/NetworkService';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 
 /**
@@ -17,8 +18,11 @@ export abstract class SpinOperationProvider extends ChangeNotifier {
    */
   outcomeUnknown = false;
 
-  constructor(protected readonly network: NetworkService = new NetworkService()) {
+  protected readonly network: NetworkService;
+
+  constructor({ network }: AppServices = appServices) {
     super();
+    this.network = network;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { AppColors } from '../../../utils/constants/colors';
@@ -65,8 +66,11 @@ export class LoginProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   loginResponse: LoginResponse | null = null;
 
-  constructor(private readonly network: NetworkService = NetworkService.instance) {
+  private readonly network: NetworkService;
+
+  constructor({ network }: AppServices = appServices) {
     super();
+    this.network = network;
   }
 
   /**

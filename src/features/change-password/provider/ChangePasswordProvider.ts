@@ -1,6 +1,7 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
@@ -34,7 +35,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
 
   private readonly network: NetworkService;
 
-  constructor(network: NetworkService = new NetworkService()) {
+  constructor({ network }: AppServices = appServices) {
     super();
     this.network = network;
   }

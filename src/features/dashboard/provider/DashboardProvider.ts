@@ -1,6 +1,7 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { sendMemberRequest } from '../../../services/memberRequest';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { DashboardModel } from '../model/DashboardModel';
@@ -25,7 +26,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   private readonly network: NetworkService;
 
-  constructor(network: NetworkService = new NetworkService()) {
+  constructor({ network }: AppServices = appServices) {
     super();
     this.network = network;
   }

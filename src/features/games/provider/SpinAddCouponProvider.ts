@@ -1,7 +1,8 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { sendMemberRequest } from '../../../services/memberRequest';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { anyAsText } from '../../../utils/json';
 import { GAME_MESSAGES } from '../gameMessages';
@@ -18,7 +19,7 @@ export class SpinAddCouponProvider extends ChangeNotifier {
   message: string | null = null;
   isSuccess = false;
 
-  constructor(network: NetworkService = new NetworkService()) {
+  constructor({ network }: AppServices = appServices) {
     super();
     this.network = network;
   }

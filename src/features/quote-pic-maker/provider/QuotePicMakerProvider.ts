@@ -1,6 +1,7 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { answerText, devLog } from '../../../utils/devLog';
 import { asText, requireObject } from '../../../utils/json';
@@ -42,7 +43,7 @@ export class QuotePicMakerProvider extends ChangeNotifier {
   /** A language asked for while a request of another one ran. */
   private wantedTp: number | null = null;
 
-  constructor(network: NetworkService = NetworkService.instance) {
+  constructor({ network }: AppServices = appServices) {
     super();
     this.network = network;
   }

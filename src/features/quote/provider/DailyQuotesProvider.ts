@@ -1,6 +1,7 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
 import { asTextLoose, requireObject } from '../../../utils/json';
@@ -40,8 +41,11 @@ export class DailyQuotesProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   quote: DailyQuoteModel | null = null;
 
-  constructor(private readonly network: NetworkService = NetworkService.instance) {
+  private readonly network: NetworkService;
+
+  constructor({ network }: AppServices = appServices) {
     super();
+    this.network = network;
   }
 
   /** Asks the server for a quote; the outcome is in the fields. Never throws. */

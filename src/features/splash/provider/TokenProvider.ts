@@ -2,7 +2,8 @@ import { configValue } from '../../../config/appConfig';
 import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { answerText, devLog } from '../../../utils/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
@@ -31,14 +32,15 @@ function exceptionText(error: unknown): string {
 export class TokenProvider extends ChangeNotifier {
   private static shared: TokenProvider | undefined;
 
+  /** The one handshake holder, created on first use with the app's services. */
   static get instance(): TokenProvider {
-    TokenProvider.shared ??= new TokenProvider(NetworkService.instance);
+    TokenProvider.shared ??= new TokenProvider(appServices);
     return TokenProvider.shared;
   }
 
-  /** Starts the next lookup of `instance` from a fresh holder (tests). */
-  static resetForTests(network?: NetworkService): TokenProvider {
-    TokenProvider.shared = new TokenProvider(network ?? NetworkService.instance);
+  /** Starts the next lookup of `instance` from a fresh holder on `services` (tests). */
+  static resetForTests(services: AppServices = appServices): TokenProvider {
+    TokenProvider.shared = new TokenProvider(services);
     return TokenProvider.shared;
   }
 
@@ -49,8 +51,11 @@ export class TokenProvider extends ChangeNotifier {
   updateRequired = false;
   errorMessage: string | null = null;
 
-  private constructor(private readonly network: NetworkService) {
+  private readonly network: NetworkService;
+
+  private constructor({ network }: AppServices) {
     super();
+    this.network = network;
   }
 
   /** Runs one handshake and waits for it (the splash screen's start). */

@@ -1,6 +1,7 @@
 import { Api } from '../../../../services/api';
 import { isStatusOk } from '../../../../services/ApiResponse';
-import { NetworkService } from '../../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../../services/appServices';
+import type { NetworkService } from '../../../../services/NetworkService';
 import { sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { SpinDashboardModel } from '../model/SpinDashboardModel';
@@ -17,8 +18,11 @@ export class SpinDashboardProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   dashboardData: SpinDashboardModel | null = null;
 
-  constructor(private readonly network: NetworkService = new NetworkService()) {
+  private readonly network: NetworkService;
+
+  constructor({ network }: AppServices = appServices) {
     super();
+    this.network = network;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Api } from '../../../../services/api';
-import { NetworkService } from '../../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../../services/appServices';
+import type { NetworkService } from '../../../../services/NetworkService';
 import { sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { asModelList, JsonKindError } from '../../../../utils/json';
@@ -31,7 +32,7 @@ export class SpinHistoryProvider extends ChangeNotifier {
   private readonly network: NetworkService;
   private latest = 0;
 
-  constructor(network: NetworkService = new NetworkService()) {
+  constructor({ network }: AppServices = appServices) {
     super();
     this.network = network;
   }
