@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AppServices } from '../services/appServices';
+import { fakeNetwork } from '../testing/fakeNetwork';
 import { ChangeNotifier } from './ChangeNotifier';
 import { StateRegistry, StateRegistryProvider, useProvider } from './StateRegistry';
 
@@ -23,6 +25,16 @@ describe('StateRegistry', () => {
     expect(registry.has(CounterProvider)).toBe(false);
     const first = registry.get(CounterProvider);
     expect(registry.get(CounterProvider)).toBe(first);
+  });
+
+  it('hands every holder it creates its own services', () => {
+    class NetworkUser extends ChangeNotifier {
+      constructor(readonly services: AppServices) {
+        super();
+      }
+    }
+    const services = { network: fakeNetwork() };
+    expect(new StateRegistry(services).get(NetworkUser).services).toBe(services);
   });
 
   it('resolves a class with a shared instance to that instance', () => {
