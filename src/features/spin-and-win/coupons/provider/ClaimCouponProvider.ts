@@ -1,8 +1,6 @@
 import { Api } from '../../../../services/api';
-import { isStatusOk } from '../../../../services/ApiResponse';
-import { anyAsText } from '../../../../utils/json';
 import { SPIN_MESSAGES } from '../../spinMessages';
-import { SpinOperationProvider } from '../../SpinOperationProvider';
+import { acceptedOnStatus, SpinOperationProvider } from '../../SpinOperationProvider';
 
 /**
  * Claims reward coupons. Shared by every coupon card, so while one claim runs
@@ -23,11 +21,7 @@ export class ClaimCouponProvider extends SpinOperationProvider {
         `Response → ${answer}`,
       ],
       errorLabel: 'ClaimCoupon',
-      texts: SPIN_MESSAGES.operation,
-      read: (answer) => {
-        this.message = anyAsText(answer.msg);
-        return isStatusOk(answer) ? null : (this.message ?? SPIN_MESSAGES.claim.refused);
-      },
+      read: acceptedOnStatus(SPIN_MESSAGES.claim.refused, (msg) => (this.message = msg)),
     });
   }
 }

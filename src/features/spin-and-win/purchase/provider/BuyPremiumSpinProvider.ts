@@ -1,8 +1,6 @@
 import { Api } from '../../../../services/api';
-import { isStatusOk } from '../../../../services/ApiResponse';
-import { anyAsText } from '../../../../utils/json';
 import { SPIN_MESSAGES } from '../../spinMessages';
-import { SpinOperationProvider } from '../../SpinOperationProvider';
+import { acceptedOnStatus, SpinOperationProvider } from '../../SpinOperationProvider';
 
 /**
  * Buys premium spins with whole dollars of the earning wallet (`spinbuypremiumspin`). The
@@ -24,9 +22,7 @@ export class BuyPremiumSpinProvider extends SpinOperationProvider {
         `Response → ${answer}`,
       ],
       errorLabel: 'BuyPremiumSpin',
-      texts: SPIN_MESSAGES.operation,
-      read: (answer) =>
-        isStatusOk(answer) ? null : (anyAsText(answer.msg) ?? SPIN_MESSAGES.purchase.refused),
+      read: acceptedOnStatus(SPIN_MESSAGES.purchase.refused),
     });
   }
 }

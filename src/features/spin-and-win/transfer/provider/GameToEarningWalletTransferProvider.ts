@@ -1,8 +1,6 @@
 import { Api } from '../../../../services/api';
-import { isStatusOk } from '../../../../services/ApiResponse';
-import { anyAsText } from '../../../../utils/json';
 import { SPIN_MESSAGES } from '../../spinMessages';
-import { SpinOperationProvider } from '../../SpinOperationProvider';
+import { acceptedOnStatus, SpinOperationProvider } from '../../SpinOperationProvider';
 
 /**
  * Moves whole dollars from the spin wallet to the earning wallet (`spinclaimgametoearning`).
@@ -27,11 +25,7 @@ export class GameToEarningWalletTransferProvider extends SpinOperationProvider {
         `Response → ${answer}`,
       ],
       errorLabel: 'GameToEarningWalletTransfer',
-      texts: SPIN_MESSAGES.operation,
-      read: (answer) => {
-        this.message = anyAsText(answer.msg);
-        return isStatusOk(answer) ? null : (this.message ?? SPIN_MESSAGES.transfer.refused);
-      },
+      read: acceptedOnStatus(SPIN_MESSAGES.transfer.refused, (msg) => (this.message = msg)),
     });
   }
 }

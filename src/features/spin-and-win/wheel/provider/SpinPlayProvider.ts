@@ -1,6 +1,5 @@
 import { Api } from '../../../../services/api';
 import type { JsonObject } from '../../../../utils/json';
-import { SPIN_MESSAGES } from '../../spinMessages';
 import { SpinOperationProvider } from '../../SpinOperationProvider';
 
 /** "abc" spends a free spin, "xyz" a premium one. */
@@ -22,7 +21,6 @@ export class SpinPlayProvider extends SpinOperationProvider {
       request: (applogin) => Api.spinplay({ applogin, mode }),
       linesAfter: (_login, answer) => [`Spin mode: ${mode}`, answer],
       errorLabel: 'Spin',
-      texts: SPIN_MESSAGES.operation,
       read: (answer) => {
         // Any answer counts: the wheel reads a refusal from it.
         this.spinResult = answer;
