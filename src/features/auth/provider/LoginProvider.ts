@@ -1,7 +1,6 @@
 import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { appServices, type AppServices } from '../../../services/appServices';
-import type { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { AppColors } from '../../../utils/constants/colors';
@@ -66,11 +65,8 @@ export class LoginProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   loginResponse: LoginResponse | null = null;
 
-  private readonly network: NetworkService;
-
-  constructor({ network }: AppServices = appServices) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /**
@@ -101,7 +97,7 @@ export class LoginProvider extends ChangeNotifier {
       }
 
       const deviceId = await this.getOrCreateDeviceId();
-      const response = await this.network.send(
+      const response = await this.services.network.send(
         Api.LoginNew({
           tokenid: authToken,
           deviceid: deviceId,
@@ -189,7 +185,7 @@ export class LoginProvider extends ChangeNotifier {
         ].join('\n'),
         LOG_NAME,
       );
-      await this.network.send(
+      await this.services.network.send(
         Api.login_logs({
           applogin,
           mobno,

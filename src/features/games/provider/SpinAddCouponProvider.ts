@@ -2,7 +2,6 @@ import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { sendMemberRequest } from '../../../services/memberRequest';
 import { appServices, type AppServices } from '../../../services/appServices';
-import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { anyAsText } from '../../../utils/json';
 import { GAME_MESSAGES } from '../gameMessages';
@@ -12,16 +11,14 @@ export const TIC_TAC_TOE_GAME_ID = 'TicTacToe001';
 
 /** Asks the server for the play-time coupon (`spinaddcoupon`). */
 export class SpinAddCouponProvider extends ChangeNotifier {
-  private readonly network: NetworkService;
   /** User-facing error of the last request. */
   errorMessage: string | null = null;
   /** The server's `msg` of the last answer. */
   message: string | null = null;
   isSuccess = false;
 
-  constructor({ network }: AppServices = appServices) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /**
@@ -33,7 +30,7 @@ export class SpinAddCouponProvider extends ChangeNotifier {
     this.message = null;
     this.isSuccess = false;
     this.notifyListeners();
-    const outcome = await sendMemberRequest(this.network, {
+    const outcome = await sendMemberRequest(this.services.network, {
       logName: 'SpinAddCouponProvider',
       request: (applogin) => Api.spinaddcoupon({ applogin, gameid: gameId }),
       linesAfter: (login, answer) => [

@@ -1,7 +1,6 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
-import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { answerText, devLog } from '../../../utils/devLog';
 import { asText, requireObject } from '../../../utils/json';
@@ -36,16 +35,14 @@ export class QuotePicMakerProvider extends ChangeNotifier {
   /** Every quote gathered so far, in server order, page after page. */
   model: QuotePicMakerModel | null = null;
 
-  private readonly network: NetworkService;
   /** The language of the request in progress, and of the gathered list. */
   private runningTp: number | null = null;
   private listTp: number | null = null;
   /** A language asked for while a request of another one ran. */
   private wantedTp: number | null = null;
 
-  constructor({ network }: AppServices = appServices) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /**
@@ -99,7 +96,7 @@ export class QuotePicMakerProvider extends ChangeNotifier {
       if (!token) return { kind: 'failed', message: QUOTE_PIC_MESSAGES.noToken, endsPaging: false };
       const pgnt = String(this.currentPage);
       devLog(`DailyQuotes Request → tp: ${tp}, pgnt: ${pgnt}`, LOG_NAME);
-      const response = await this.network.send(
+      const response = await this.services.network.send(
         Api.DailyQuotes({ tokenid: token, tp: tp === 1 ? '1' : '0', pgnt }),
       );
       if (!response.success) {

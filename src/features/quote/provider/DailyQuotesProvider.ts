@@ -1,7 +1,6 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
-import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
 import { asTextLoose, requireObject } from '../../../utils/json';
@@ -41,11 +40,8 @@ export class DailyQuotesProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   quote: DailyQuoteModel | null = null;
 
-  private readonly network: NetworkService;
-
-  constructor({ network }: AppServices = appServices) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /** Asks the server for a quote; the outcome is in the fields. Never throws. */
@@ -60,7 +56,7 @@ export class DailyQuotesProvider extends ChangeNotifier {
         this.errorMessage = QUOTE_TEXTS.sessionExpired;
         return;
       }
-      const response = await this.network.send(Api.SingleQuotes({ tokenid: token }));
+      const response = await this.services.network.send(Api.SingleQuotes({ tokenid: token }));
       if (!response.success) {
         this.errorMessage = transportMessage(response.error);
         return;

@@ -3,7 +3,6 @@ import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
-import type { NetworkService } from '../../../services/NetworkService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { answerText, devLog } from '../../../utils/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
@@ -51,11 +50,8 @@ export class TokenProvider extends ChangeNotifier {
   updateRequired = false;
   errorMessage: string | null = null;
 
-  private readonly network: NetworkService;
-
-  private constructor({ network }: AppServices) {
+  private constructor(private readonly services: AppServices) {
     super();
-    this.network = network;
   }
 
   /** Runs one handshake and waits for it (the splash screen's start). */
@@ -71,7 +67,7 @@ export class TokenProvider extends ChangeNotifier {
     this.notifyListeners();
 
     try {
-      const response = await this.network.send(
+      const response = await this.services.network.send(
         Api.gettoken({ id: configValue('API_CLIENT_ID'), pass: configValue('API_CLIENT_SECRET') }),
       );
       devLog(

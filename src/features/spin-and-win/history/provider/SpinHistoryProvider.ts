@@ -1,6 +1,5 @@
 import { Api } from '../../../../services/api';
 import { appServices, type AppServices } from '../../../../services/appServices';
-import type { NetworkService } from '../../../../services/NetworkService';
 import { sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { asModelList, JsonKindError } from '../../../../utils/json';
@@ -29,12 +28,10 @@ export class SpinHistoryProvider extends ChangeNotifier {
   /** The list last asked for; `history` belongs to it. */
   mode: HistoryMode | null = null;
 
-  private readonly network: NetworkService;
   private latest = 0;
 
-  constructor({ network }: AppServices = appServices) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /** Fetches one list; the outcome is in the fields. Never throws. */
@@ -47,7 +44,7 @@ export class SpinHistoryProvider extends ChangeNotifier {
     this.history = [];
     this.notifyListeners();
     let rows: SpinHistoryModel[] = [];
-    const { errorMessage } = await sendMemberRequest(this.network, {
+    const { errorMessage } = await sendMemberRequest(this.services.network, {
       logName: 'SpinHistoryProvider',
       request: (applogin) => Api.spinhistory({ applogin, mode: MODE_FIELD[mode] }),
       linesAfter: (_login, answer) => [`SpinHistory → type:${mode} | ${answer}`],
