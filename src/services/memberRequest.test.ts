@@ -30,7 +30,8 @@ function operation(overrides: Partial<MemberRequest> = {}): MemberRequest {
 
 /** A device with the session value stored, or none. */
 function signIn(appLogin: string | null = SESSION) {
-  const stored = appLogin === null ? {} : { 'protected:appLogin': appLogin };
+  const stored: Record<string, string> =
+    appLogin === null ? {} : { 'protected:appLogin': appLogin };
   installPlatform(createFakePlatform({ secureStore: createFakeSecureStore(stored) }));
   PersistenceHandler.resetForTests();
 }
