@@ -28,6 +28,11 @@ const nativeModules = [
   '@react-native-firebase/*',
 ];
 
+// Names of values that never reach a log line unmasked: passwords, the API token, the session
+// value, and the member's device id, phone number and IP address.
+const SECRET_NAMES =
+  '/^(password|pass|token|authToken|appLogin|applogin|secret|deviceId|deviceid|mobno|phone|ip)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -69,13 +74,18 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // Secrets never go to a log line as they are; mask them first.
+      // Secrets never go to a log line as they are; mask them first (an argument of
+      // maskSecret or maskFields is masked).
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            'CallExpression[callee.object.name=/^(console|LogHandlerUtil)$/] Identifier[name=/^(password|pass|token|authToken|appLogin|applogin|secret)$/]',
-          message: 'Do not log secrets; pass them through maskSecret().',
+          selector: `:matches(CallExpression[callee.object.name=/^(console|LogHandlerUtil)$/], CallExpression[callee.name='devLog']) Identifier[name=${SECRET_NAMES}]:not(CallExpression[callee.name=/^(maskSecret|maskFields)$/] Identifier)`,
+          message: 'Do not log secrets; pass them through maskSecret() or maskFields().',
+        },
+        {
+          // Addresses from the server and push messages open as web links only.
+          selector: 'CallExpression[callee.property.name=/^(openURL|canOpenURL)$/]',
+          message: 'Open addresses through openWebLink() (src/platform/urlOpener/openWebLink.ts).',
         },
       ],
     },

@@ -8,6 +8,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Screen tests that walk fake timers through minutes render hundreds of times; on a
+      // loaded shared machine the default 5 s is not enough for them.
+      testTimeout: 20_000,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/src/**/*.test.tsx',

@@ -29,6 +29,7 @@ import {
   DEFAULT_API_CLIENT_ID,
   DEFAULT_API_CLIENT_SECRET,
   DEMO_CREDENTIALS,
+  DEV_CONTROL_HEADERS,
   startDevServer,
 } from '../devserver/server.ts';
 
@@ -145,13 +146,13 @@ async function measure(
   const base = server.url.replace(/\/$/, '');
   await fetch(`${base}/__dev/reset`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' },
     body: JSON.stringify({ scenario: 'default' }),
   });
   // Position 8 is "2 Spins": the wheel must pass "1 Spin" and stop one segment later.
   await fetch(`${base}/__dev/next-prize`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' },
     body: JSON.stringify({ position: 8 }),
   });
 
@@ -282,6 +283,11 @@ function report(results: Figures[]): boolean {
   }
   const app = results[0];
   if (!app) return false;
+  // A spin always renders the screen: no commit at all means the Profiler was not built in.
+  if (app.commits === 0) {
+    console.log('\nNo commits recorded: the build lacks the Profiler of bench/app/.');
+    return false;
+  }
   const ok =
     app.commits <= BUDGET.commits &&
     app.slowShare <= BUDGET.slowShare &&

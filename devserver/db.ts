@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -124,8 +124,11 @@ CREATE TABLE sessions (
   device_id TEXT NOT NULL,
   platform TEXT NOT NULL,
   firebase_id TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Time of the last member request: the idle limit counts from here.
+  last_seen_at INTEGER NOT NULL
 );
+CREATE INDEX sessions_member ON sessions (member_id);
 
 CREATE TABLE sign_ins (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -140,7 +140,7 @@ export function devRoutes(deps: DevDeps) {
       case 'POST /__dev/reset': {
         const scenario =
           typeof input.scenario === 'string' && input.scenario ? input.scenario : 'default';
-        if (!(scenario in SCENARIOS)) {
+        if (!Object.hasOwn(SCENARIOS, scenario)) {
           return reply(res, 400, {
             status: '0',
             msg: `Unknown scenario "${scenario}". Known: ${Object.keys(SCENARIOS).join(', ')}`,

@@ -57,6 +57,13 @@ function isPre(kind: FaultKind): kind is PreKind {
   return (PRE_KINDS as readonly string[]).includes(kind);
 }
 
+/** Path parts that would reach past the answer into the objects every answer shares. */
+const UNSAFE_PARTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isUnsafePath(path: string): boolean {
+  return path.split('.').some((part) => UNSAFE_PARTS.has(part));
+}
+
 function asNumber(value: unknown): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = typeof value === 'number' ? value : Number(value);
@@ -84,12 +91,16 @@ export class FaultSwitch {
     if ((kind === 'delay' || kind === 'lateAnswer') && ms === undefined) return `${kind} needs ms`;
     const key = typeof input.key === 'string' && input.key !== '' ? input.key : undefined;
     if ((kind === 'wrongKind' || kind === 'omit') && !key) return `${kind} needs key`;
+    if (key && isUnsafePath(key)) return 'key must not name __proto__, constructor or prototype';
     let set: Record<string, Json> | undefined;
     if (kind === 'patch') {
       if (!input.set || typeof input.set !== 'object' || Array.isArray(input.set)) {
         return 'patch needs set: an object of dotted paths and values';
       }
       set = input.set as Record<string, Json>;
+      if (Object.keys(set).some(isUnsafePath)) {
+        return 'set must not name __proto__, constructor or prototype';
+      }
     }
     const once = input.once === true || input.once === 'true' || input.once === '1';
     const fault: Fault = { id: this.nextId++, endpoint, kind, once };

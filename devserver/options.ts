@@ -14,6 +14,14 @@ const FLAGS: Record<string, string> = {
   '--coupon-wait-minutes': 'COUPON_WAIT_MINUTES',
   '--coupon-period-minutes': 'COUPON_PERIOD_MINUTES',
   '--game-coupon-spins': 'GAME_COUPON_SPINS',
+  '--session-idle-minutes': 'SESSION_IDLE_MINUTES',
+  '--token-lifetime-minutes': 'TOKEN_LIFETIME_MINUTES',
+  '--sign-in-max-failures': 'SIGN_IN_MAX_FAILURES',
+  '--sign-in-client-max-failures': 'SIGN_IN_CLIENT_MAX_FAILURES',
+  '--sign-in-lock-minutes': 'SIGN_IN_LOCK_MINUTES',
+  '--cors-origins': 'CORS_ORIGINS',
+  '--headers-timeout-ms': 'HEADERS_TIMEOUT_MS',
+  '--request-timeout-ms': 'REQUEST_TIMEOUT_MS',
 };
 
 /** Flags without a value of their own. */
@@ -28,6 +36,12 @@ export const USAGE = `Options (flag or environment variable):
   --version-code X           VERSION_CODE (versionCode answered by gettoken; default package.json version)
   --quiet                    QUIET=1 (no request log)
   --free-spin-lock-minutes N, --coupon-wait-minutes N, --coupon-period-minutes N, --game-coupon-spins N
+  --session-idle-minutes N   SESSION_IDLE_MINUTES (default 720; 0: sessions never idle out)
+  --token-lifetime-minutes N TOKEN_LIFETIME_MINUTES (default 1440; 0: API tokens never expire)
+  --sign-in-max-failures N, --sign-in-client-max-failures N, --sign-in-lock-minutes N
+                             failed sign-ins per user ID (5) and per client (20) before a lock (15 min)
+  --cors-origins LIST        CORS_ORIGINS (comma-separated; default http://localhost:8081,http://127.0.0.1:8081)
+  --headers-timeout-ms N, --request-timeout-ms N   time a client has to send headers (10000) and request (30000)
   API_CLIENT_ID, API_CLIENT_SECRET (environment only; default vtx-dev-client / vtx-dev-secret)`;
 
 /** Flags win over the environment; `--name=value` and `--name value` both work. */
@@ -37,11 +51,11 @@ export function collectSettings(argv: readonly string[], env: Env): Env {
     const arg = argv[i] ?? '';
     const eq = arg.indexOf('=');
     const flag = eq > 0 ? arg.slice(0, eq) : arg;
-    const name = FLAGS[flag];
+    const name = Object.hasOwn(FLAGS, flag) ? FLAGS[flag] : undefined;
     if (!name) throw new Error(`unknown option ${arg}\n${USAGE}`);
     let value: string | undefined;
     if (eq > 0) value = arg.slice(eq + 1);
-    else if (SWITCHES[flag] !== undefined) value = SWITCHES[flag];
+    else if (Object.hasOwn(SWITCHES, flag)) value = SWITCHES[flag];
     else value = argv[++i];
     if (value === undefined) throw new Error(`${flag} needs a value`);
     settings[name] = value;
@@ -72,13 +86,32 @@ export function optionsFrom(settings: Env): DevServerOptions {
   if (settings.QUIET && settings.QUIET !== '0') options.quiet = true;
   if (settings.API_CLIENT_ID) options.apiClientId = settings.API_CLIENT_ID;
   if (settings.API_CLIENT_SECRET) options.apiClientSecret = settings.API_CLIENT_SECRET;
-  const minutes: [keyof DevServerOptions, string][] = [
+  if (settings.CORS_ORIGINS !== undefined) {
+    options.corsOrigins = settings.CORS_ORIGINS.split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '');
+    for (const origin of options.corsOrigins) {
+      if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
+        throw new Error(
+          `CORS_ORIGINS holds "${origin}", which is not an origin like http://host:port`,
+        );
+      }
+    }
+  }
+  const numbers: [keyof DevServerOptions, string][] = [
     ['freeSpinLockMinutes', 'FREE_SPIN_LOCK_MINUTES'],
     ['couponWaitMinutes', 'COUPON_WAIT_MINUTES'],
     ['couponPeriodMinutes', 'COUPON_PERIOD_MINUTES'],
     ['gameCouponSpins', 'GAME_COUPON_SPINS'],
+    ['sessionIdleMinutes', 'SESSION_IDLE_MINUTES'],
+    ['tokenLifetimeMinutes', 'TOKEN_LIFETIME_MINUTES'],
+    ['signInMaxFailures', 'SIGN_IN_MAX_FAILURES'],
+    ['signInClientMaxFailures', 'SIGN_IN_CLIENT_MAX_FAILURES'],
+    ['signInLockMinutes', 'SIGN_IN_LOCK_MINUTES'],
+    ['headersTimeoutMs', 'HEADERS_TIMEOUT_MS'],
+    ['requestTimeoutMs', 'REQUEST_TIMEOUT_MS'],
   ];
-  for (const [key, name] of minutes) {
+  for (const [key, name] of numbers) {
     const n = int(settings, name);
     if (n !== undefined) (options as Record<string, unknown>)[key] = n;
   }

@@ -401,7 +401,7 @@ function seedMember(db: Db, member: MemberSeed, profile: Profile, now: number): 
 
 /** Wipes member data and seeds it anew; API tokens survive so a running app keeps its token. */
 export function seedScenario(db: Db, scenario: string, now: number): void {
-  const chosen = SCENARIOS[scenario];
+  const chosen = Object.hasOwn(SCENARIOS, scenario) ? SCENARIOS[scenario] : undefined;
   if (!chosen) throw new Error(`unknown scenario "${scenario}"`);
   db.tx(() => {
     for (const table of ['members', 'wheel_prizes', 'quotes']) db.run(`DELETE FROM ${table}`);

@@ -19,10 +19,19 @@ import type {
 import { Db } from './db.ts';
 import { devRoutes } from './dev-routes.ts';
 import { FaultSwitch, rewrite } from './faults.ts';
-import { Clock } from './lib/clock.ts';
+import { Clock, MINUTE_MS } from './lib/clock.ts';
+import {
+  APP_CSP,
+  DEV_WEB_ORIGINS,
+  PLAIN_CSP,
+  devRefusal,
+  setCors,
+  setSecurityHeaders,
+} from './lib/headers.ts';
 import { describeFields, type LogSink } from './lib/log.ts';
 import { photoPng, placeholderPng } from './lib/photos.ts';
 import { Refusal } from './lib/refusal.ts';
+import { SignInThrottle } from './lib/signInThrottle.ts';
 import { DEMO_PASSWORD, DEMO_USERID, seedScenario } from './seed.ts';
 import { htmlPage, sitePage } from './site.ts';
 import { serveStatic } from './static.ts';
@@ -31,6 +40,7 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_API_CLIENT_ID = 'vtx-dev-client';
 export const DEFAULT_API_CLIENT_SECRET = 'vtx-dev-secret';
+export { DEV_CONTROL_HEADERS, DEV_WEB_ORIGINS } from './lib/headers.ts';
 
 export type DevServerOptions = {
   port?: number;
@@ -55,6 +65,22 @@ export type DevServerOptions = {
   couponWaitMinutes?: number;
   couponPeriodMinutes?: number;
   gameCouponSpins?: number;
+  /** Minutes without a member request after which a session ends (default 720; 0: never). */
+  sessionIdleMinutes?: number;
+  /** Minutes an API token from gettoken stays valid (default 1440; 0: for ever). */
+  tokenLifetimeMinutes?: number;
+  /** Failed sign-ins for one user ID before it is locked (default 5; 0: never). */
+  signInMaxFailures?: number;
+  /** Failed sign-ins from one client address before it is locked (default 20; 0: never). */
+  signInClientMaxFailures?: number;
+  /** Length of a sign-in lock, and the window its failures are counted in (default 15). */
+  signInLockMinutes?: number;
+  /** Web origins allowed to call the API from another origin (default: the Expo dev server). */
+  corsOrigins?: readonly string[];
+  /** Time a client has to send the request headers (default 10 000 ms). */
+  headersTimeoutMs?: number;
+  /** Time a client has to send the whole request (default 30 000 ms). */
+  requestTimeoutMs?: number;
 };
 
 export type DevServer = {
@@ -111,9 +137,10 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The first value of each field, in an object without a prototype: any field name is data. */
 function firstValues(params: URLSearchParams): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const [key, value] of params) if (!(key in fields)) fields[key] = value;
+  const fields = Object.create(null) as Record<string, string>;
+  for (const [key, value] of params) if (!Object.hasOwn(fields, key)) fields[key] = value;
   return fields;
 }
 
@@ -125,16 +152,6 @@ function isLoopback(address: string | undefined): boolean {
 function originOf(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : fallback;
-}
-
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
-  );
-  res.setHeader('Access-Control-Max-Age', '600');
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -183,6 +200,10 @@ function intOption(value: number | undefined, fallback: number, name: string): n
   return n;
 }
 
+/** Node's own limits are 60 s for the headers and 5 minutes for the request. */
+const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const rootDir = resolve(options.rootDir ?? process.cwd());
   const host = options.host ?? DEFAULT_HOST;
@@ -199,9 +220,33 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     couponWaitMinutes: intOption(options.couponWaitMinutes, 60, 'couponWaitMinutes'),
     couponPeriodMinutes: intOption(options.couponPeriodMinutes, 24 * 60, 'couponPeriodMinutes'),
     gameCouponSpins: Math.max(1, intOption(options.gameCouponSpins, 1, 'gameCouponSpins')),
+    sessionIdleMinutes: intOption(options.sessionIdleMinutes, 12 * 60, 'sessionIdleMinutes'),
+    tokenLifetimeMinutes: intOption(options.tokenLifetimeMinutes, 24 * 60, 'tokenLifetimeMinutes'),
     random: options.random ?? Math.random,
   };
-  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0 };
+  const headersTimeout = intOption(
+    options.headersTimeoutMs,
+    DEFAULT_HEADERS_TIMEOUT_MS,
+    'headersTimeoutMs',
+  );
+  const requestTimeout = intOption(
+    options.requestTimeoutMs,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+    'requestTimeoutMs',
+  );
+  if (requestTimeout > 0 && headersTimeout > requestTimeout) {
+    throw new Error('headersTimeoutMs must not be longer than requestTimeoutMs');
+  }
+  const corsOrigins = new Set(options.corsOrigins ?? DEV_WEB_ORIGINS);
+  const signIns = new SignInThrottle(
+    {
+      maxFailures: intOption(options.signInMaxFailures, 5, 'signInMaxFailures'),
+      clientMaxFailures: intOption(options.signInClientMaxFailures, 20, 'signInClientMaxFailures'),
+      lockMinutes: Math.max(1, intOption(options.signInLockMinutes, 15, 'signInLockMinutes')),
+    },
+    () => clock.now(),
+  );
+  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0, signIns };
   const faults = new FaultSwitch();
   const endpoints = new Map(ENDPOINTS.map((e) => [e.name, e]));
 
@@ -215,6 +260,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     clock.offsetMs = 0;
     state.forcedPrizes = [];
     state.quoteCursor = 0;
+    state.signIns.clear();
   };
 
   // Requests parked by "hang" or "delay" faults; ended when the server closes.
@@ -233,6 +279,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
 
   let fallbackOrigin = `http://${host}`;
+
+  /** The member of a live session, which the request keeps alive; null when unknown or idle. */
+  function sessionMember(applogin: string): Member | null {
+    if (applogin === '') return null;
+    const row = db.get<Member & { last_seen_at: number }>(
+      `SELECT m.id, m.userid, m.name, m.phone, s.last_seen_at FROM sessions s
+         JOIN members m ON m.id = s.member_id WHERE s.applogin = ?`,
+      applogin,
+    );
+    if (!row) return null;
+    const now = clock.now();
+    const idle = config.sessionIdleMinutes * MINUTE_MS;
+    if (idle > 0 && now >= row.last_seen_at + idle) {
+      db.run('DELETE FROM sessions WHERE applogin = ?', applogin);
+      return null;
+    }
+    db.run('UPDATE sessions SET last_seen_at = ? WHERE applogin = ?', now, applogin);
+    return { id: row.id, userid: row.userid, name: row.name, phone: row.phone };
+  }
 
   async function handleApi(
     req: IncomingMessage,
@@ -296,19 +361,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (endpoint.access !== 'public') {
       const auth = req.headers.authorization ?? '';
       const match = /^Bearer (\S+)$/.exec(auth);
-      if (!match?.[1] || !isValidToken({ db }, match[1])) {
+      if (!match?.[1] || !isValidToken({ db, clock, config }, match[1])) {
         return sendJson(res, 401, { status: '0', message: 'Unauthorized' });
       }
     }
 
     let member: Member | null = null;
     if (endpoint.access === 'member') {
-      member =
-        db.get<Member>(
-          `SELECT m.id, m.userid, m.name, m.phone FROM sessions s JOIN members m ON m.id = s.member_id
-             WHERE s.applogin = ?`,
-          fields.applogin ?? '',
-        ) ?? null;
+      member = sessionMember(fields.applogin ?? '');
       if (!member)
         return sendJson(res, 200, { status: '0', msg: 'Session expired. Please login again.' });
       note(`member=${member.userid}`);
@@ -363,18 +423,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://dev.invalid');
     const path = url.pathname;
-    setCors(req, res);
+    setSecurityHeaders(res, PLAIN_CSP);
+    if (path.startsWith('/__dev/') || path === '/__dev') {
+      // Reset and fault switch only for this machine, also when listening on a LAN address,
+      // and never for a web page: no CORS here, so no other origin reads an answer.
+      if (!isLoopback(req.socket.remoteAddress))
+        return sendJson(res, 403, { status: '0', msg: 'Forbidden' });
+      const refusal = devRefusal(req);
+      if (refusal) {
+        note(`refused="${refusal}"`);
+        return sendJson(res, 403, { status: '0', msg: refusal });
+      }
+      return dev(req, res, url, path, readBody);
+    }
+    setCors(req, res, corsOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       return void res.end();
     }
     if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api/'.length), note);
-    if (path.startsWith('/__dev/') || path === '/__dev') {
-      // Reset and fault switch only for this machine, also when listening on a LAN address.
-      if (!isLoopback(req.socket.remoteAddress))
-        return sendJson(res, 403, { status: '0', msg: 'Forbidden' });
-      return dev(req, res, url, path, readBody);
-    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, { status: '0', msg: 'Method not allowed' });
     }
@@ -406,7 +473,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const h = Number(url.searchParams.get('h')) || 960;
       return sendPng(res, photoPng(Number(photo[1]), Math.min(w, 4096), Math.min(h, 4096)));
     }
-    if (!path.startsWith('/static/') && staticDir && serveStatic(staticDir, req, res, path)) return;
+    if (!path.startsWith('/static/') && staticDir) {
+      setSecurityHeaders(res, APP_CSP);
+      if (serveStatic(staticDir, req, res, path)) return;
+      setSecurityHeaders(res, PLAIN_CSP);
+    }
     if (path === '/' && !staticDir) {
       return sendText(
         res,
@@ -421,7 +492,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return sendText(res, 404, 'text/html; charset=utf-8', htmlPage('Not found', 'Nothing here.'));
   }
 
-  const server = createServer((req, res) => {
+  // Node looks for overdue requests this often (every 30 s by default, longer than the limits).
+  const connectionsCheckingInterval = Math.max(
+    100,
+    Math.min(1000, headersTimeout || 1000, requestTimeout || 1000),
+  );
+  const limits = { headersTimeout, requestTimeout, connectionsCheckingInterval };
+  const server = createServer(limits, (req, res) => {
     const started = performance.now();
     const notes: string[] = [];
     res.on('close', () => {
@@ -437,6 +514,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!res.headersSent) sendJson(res, 413, { status: '0', msg: 'Request body too large' });
         return;
       }
+      // The client went away (or was cut off for being slow); its log line says "aborted".
+      if ((err as { code?: unknown }).code === 'ECONNRESET') return;
       write(
         `devserver error on ${req.method} ${req.url}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
       );

@@ -41,7 +41,7 @@ export function htmlPage(title: string, body: string): string {
 
 /** The page for a path below /site/ (already percent-decoded), or null when there is none. */
 export function sitePage(page: string, query: URLSearchParams): string | null {
-  const entry = PAGES[page];
+  const entry = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined;
   if (!entry) return null;
   const who = query.get('u') ?? query.get('sponsor');
   const body = who ? `${entry.body} (member ${who})` : entry.body;

@@ -11,8 +11,8 @@ import {
 } from './server.ts';
 
 /**
- * `npm start`: listen first (so a busy port fails fast), build the web app against this very
- * address, then serve the build and the API from the same origin.
+ * `npm start`: listen first (so a busy port fails fast), build the web app, then serve the
+ * build and the API from the same origin.
  */
 const rootDir = dirname(import.meta.dirname);
 const distDir = join(rootDir, 'dist');
@@ -100,10 +100,12 @@ async function main(): Promise<void> {
         ].join(delimiter),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        BASE_URL: `${origin}/api/`,
-        MEMBER_SITE_URL: `${origin}/site/`,
-        IP_ECHO_URL: `${origin}/ip-echo`,
-        PLACEHOLDER_PHOTO_URL: `${origin}/static/placeholder.png`,
+        // Relative: the page's own origin, whichever name it was opened by (127.0.0.1 or
+        // localhost), which is all its security policy and the server's CORS let it call.
+        BASE_URL: '/api/',
+        MEMBER_SITE_URL: '/site/',
+        IP_ECHO_URL: '/ip-echo',
+        PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
         API_CLIENT_ID: apiClientId,
         API_CLIENT_SECRET: apiClientSecret,
       });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
 import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
+import { DEV_CONTROL_HEADERS } from '../devserver/server.ts';
 import { expect, test, type ServerHandle } from './support/fixtures';
 import { signIn } from './support/signIn';
 
@@ -13,7 +14,7 @@ const TURN_TIMEOUT = 35_000;
 async function nextPrizeAt(server: ServerHandle, position: number): Promise<void> {
   const response = await fetch(`${server.url}/__dev/next-prize`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' },
     body: JSON.stringify({ position }),
   });
   expect(response.ok).toBe(true);

@@ -48,14 +48,17 @@ const singleQuotes: Endpoint = {
   },
 };
 
-const LANGUAGES: Record<string, 'en' | 'hi'> = { '0': 'en', '1': 'hi' };
+const LANGUAGES = new Map<string, 'en' | 'hi'>([
+  ['0', 'en'],
+  ['1', 'hi'],
+]);
 
 const dailyQuotes: Endpoint = {
   name: 'DailyQuotes',
   access: 'token',
   handle(ctx) {
     requireToken(ctx);
-    const lang = LANGUAGES[ctx.fields.tp ?? ''];
+    const lang = LANGUAGES.get(ctx.fields.tp ?? '');
     if (!lang) throw new Refusal('Invalid language');
     const page = Number(ctx.fields.pgnt);
     if (!/^\d{1,6}$/.test(ctx.fields.pgnt ?? '') || page < 1) throw new Refusal('Invalid page');

@@ -1,6 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { hashPassword, verifyPassword } from '../lib/password.ts';
+import { MINUTE_MS } from '../lib/clock.ts';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../lib/password.ts';
 import { Refusal } from '../lib/refusal.ts';
 import { memberOf, ok, type ApiContext, type Endpoint } from './types.ts';
 
@@ -10,10 +11,32 @@ function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function isValidToken(ctx: Pick<ApiContext, 'db'>, token: string): boolean {
-  return (
-    token !== '' && ctx.db.get('SELECT 1 FROM api_tokens WHERE token = ?', token) !== undefined
+/** An issued token that has not outlived its lifetime; an expired one reads as unknown. */
+export function isValidToken(
+  ctx: Pick<ApiContext, 'db' | 'clock' | 'config'>,
+  token: string,
+): boolean {
+  if (token === '') return false;
+  const row = ctx.db.get<{ created_at: number }>(
+    'SELECT created_at FROM api_tokens WHERE token = ?',
+    token,
   );
+  if (!row) return false;
+  const lifetime = ctx.config.tokenLifetimeMinutes * MINUTE_MS;
+  return lifetime === 0 || ctx.clock.now() < row.created_at + lifetime;
+}
+
+let dummyHash: string | undefined;
+
+/** A hash no password matches, checked for unknown user IDs so they cost as much as known ones. */
+function unknownMemberHash(): string {
+  dummyHash ??= hashPasswordSync(randomBytes(18).toString('base64url'));
+  return dummyHash;
+}
+
+function lockText(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / MINUTE_MS));
+  return `Too many failed sign-ins. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
 }
 
 const gettoken: Endpoint = {
@@ -45,24 +68,33 @@ const loginNew: Endpoint = {
     const userid = (f.userid ?? '').trim().toUpperCase();
     const pass = f.pass ?? '';
     if (!userid || !pass) throw new Refusal('Please enter user ID and password');
+    const throttle = ctx.state.signIns;
+    const locked = throttle.lockedFor(userid, ctx.remoteAddress);
+    if (locked > 0) throw new Refusal(lockText(locked));
     const row = ctx.db.get<{ id: number; name: string; phone: string; pass_hash: string }>(
       'SELECT id, name, phone, pass_hash FROM members WHERE userid = ?',
       userid,
     );
-    // Same answer for an unknown ID and a wrong password, so IDs cannot be probed.
-    if (!row || !(await verifyPassword(pass, row.pass_hash))) {
+    // Same answer, and the same hashing work, for an unknown ID and a wrong password, so IDs
+    // cannot be probed by the text or by the time.
+    const matches = await verifyPassword(pass, row?.pass_hash ?? unknownMemberHash());
+    if (!row || !matches) {
+      throttle.failed(userid, ctx.remoteAddress);
       throw new Refusal('Invalid user ID or password');
     }
+    throttle.succeeded(userid);
     const applogin = randomBytes(24).toString('base64url');
+    const now = ctx.clock.now();
     ctx.db.run(
-      `INSERT INTO sessions (applogin, member_id, device_id, platform, firebase_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO sessions (applogin, member_id, device_id, platform, firebase_id, created_at,
+         last_seen_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
       applogin,
       row.id,
       f.deviceid ?? '',
       f.platform ?? '',
       f.firebaseid ?? '',
-      ctx.clock.now(),
+      now,
+      now,
     );
     return ok({ msg: 'Login successful', userid, name: row.name, phone: row.phone, applogin });
   },
@@ -122,15 +154,25 @@ const changePassword: Endpoint = {
       throw new Refusal('Old password is incorrect');
     }
     const next = await hashPassword(newpass);
-    // Only replace the hash that was checked; a change that raced ahead wins.
-    const { changes } = ctx.db.tx(() =>
-      ctx.db.run(
+    // Only replace the hash that was checked; a change that raced ahead wins. Every other
+    // session of the member ends with the old password; the one that made the change stays,
+    // so the app it came from carries on.
+    const { changes } = ctx.db.tx(() => {
+      const updated = ctx.db.run(
         'UPDATE members SET pass_hash = ? WHERE id = ? AND pass_hash = ?',
         next,
         member.id,
         current.pass_hash,
-      ),
-    );
+      );
+      if (updated.changes === 1) {
+        ctx.db.run(
+          'DELETE FROM sessions WHERE member_id = ? AND applogin <> ?',
+          member.id,
+          ctx.fields.applogin ?? '',
+        );
+      }
+      return updated;
+    });
     if (changes !== 1) throw new Refusal('Old password is incorrect');
     return ok({ msg: 'Password changed successfully' });
   },

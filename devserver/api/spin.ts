@@ -171,14 +171,17 @@ function drawPrize(ctx: ApiContext): Prize {
   return last;
 }
 
-const MODES = { abc: 'free', xyz: 'premium' } as const;
+const MODES = new Map<string, 'free' | 'premium'>([
+  ['abc', 'free'],
+  ['xyz', 'premium'],
+]);
 
 const spinplay: Endpoint = {
   name: 'spinplay',
   access: 'member',
   handle(ctx) {
     const { id } = memberOf(ctx);
-    const mode = MODES[ctx.fields.mode as keyof typeof MODES];
+    const mode = MODES.get(ctx.fields.mode ?? '');
     if (!mode) throw new Refusal('Invalid spin mode');
     return ctx.db.tx(() => {
       const now = ctx.clock.now();

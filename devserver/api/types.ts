@@ -1,4 +1,5 @@
 import type { Clock } from '../lib/clock.ts';
+import type { SignInThrottle } from '../lib/signInThrottle.ts';
 import type { Db } from '../db.ts';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -14,6 +15,10 @@ export type ServerConfig = {
   /** A game grants at most one coupon per member within this many minutes. */
   couponPeriodMinutes: number;
   gameCouponSpins: number;
+  /** A session ends after this many minutes without a member request; 0 keeps it. */
+  sessionIdleMinutes: number;
+  /** An API token is refused this many minutes after it was issued; 0 keeps it. */
+  tokenLifetimeMinutes: number;
   random: () => number;
 };
 
@@ -23,6 +28,8 @@ export type RuntimeState = {
   forcedPrizes: number[];
   /** Which English quote SingleQuotes hands out next. */
   quoteCursor: number;
+  /** Failed sign-ins per user ID and client, and their locks. */
+  signIns: SignInThrottle;
 };
 
 export type Member = { id: number; userid: string; name: string; phone: string };

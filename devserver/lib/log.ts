@@ -1,5 +1,22 @@
-/** Form fields whose values never reach a log line. */
-export const SECRET_FIELDS = new Set(['pass', 'oldpass', 'newpass', 'tokenid', 'applogin', 'id']);
+/**
+ * Form fields whose values never reach a log line: credentials, and what identifies the
+ * member's device, number or whereabouts in the sign-in record.
+ */
+export const SECRET_FIELDS = new Set([
+  'pass',
+  'oldpass',
+  'newpass',
+  'tokenid',
+  'applogin',
+  'id',
+  'deviceid',
+  'firebaseid',
+  'imei',
+  'mobno',
+  'ip',
+  'lat',
+  'lonG',
+]);
 
 const MAX_VALUE = 40;
 

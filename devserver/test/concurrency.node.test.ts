@@ -1,5 +1,6 @@
 import { Agent, request } from 'node:http';
 
+import { DEV_CONTROL_HEADERS } from '../server.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -8,7 +9,9 @@ let h: Harness;
 const agent = new Agent({ keepAlive: true, maxSockets: 64 });
 beforeAll(async () => {
   h = await startHarness();
-  await Promise.all(Array.from({ length: 50 }, () => send('GET', '/__dev/health', '', {})));
+  await Promise.all(
+    Array.from({ length: 50 }, () => send('GET', '/__dev/health', '', DEV_CONTROL_HEADERS)),
+  );
 });
 afterAll(async () => {
   agent.destroy();

@@ -2,7 +2,9 @@ import { MONEY, nullable, shapeErrors, startHarness, type Harness, type Shape } 
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness();
+  // The pack days are counted across weeks of the server's clock: the session and token
+  // outlive them here.
+  h = await startHarness({ sessionIdleMinutes: 0, tokenLifetimeMinutes: 0 });
 });
 afterAll(() => h.close());
 

@@ -1,8 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { APP_CSP, PLAIN_CSP } from '../lib/headers.ts';
+import { DEV_CONTROL_HEADERS } from '../server.ts';
 import { startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -254,7 +257,7 @@ describe('dev routes', () => {
   it('accepts a form as well as JSON', async () => {
     const res = await fetch(`${h.url}/__dev/reset`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'scenario=new-member',
     });
     expect(await res.json()).toEqual({ status: '1', scenario: 'new-member' });
@@ -295,24 +298,162 @@ describe('dev routes', () => {
   });
 });
 
-describe('HTTP surface', () => {
-  it('answers the CORS preflight of a web app on another port', async () => {
-    const res = await fetch(`${h.url}/api/spinplay`, {
+describe('cross-origin callers', () => {
+  const preflight = (path: string, origin: string) =>
+    fetch(`${h.url}${path}`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
-    const post = await h.post('userdashboard', { applogin });
-    expect(post.headers.get('access-control-allow-origin')).toBe('*');
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:8081'])(
+    'lets the Expo dev server on %s call the API',
+    async (origin) => {
+      const res = await preflight('/api/spinplay', origin);
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+      const ip = await fetch(`${h.url}/ip-echo?format=json`, { headers: { Origin: origin } });
+      expect(ip.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it.each(['https://evil.example', 'http://localhost:8082', 'null'])(
+    'gives the origin %s no CORS answer',
+    async (origin) => {
+      const res = await preflight('/api/spinplay', origin);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      const post = await fetch(`${h.url}/api/userdashboard`, {
+        method: 'POST',
+        headers: {
+          Origin: origin,
+          Authorization: `Bearer ${await h.token()}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams({ applogin }).toString(),
+      });
+      expect(post.headers.get('access-control-allow-origin')).toBeNull();
+      expect(post.headers.get('vary')).toMatch(/origin/i);
+    },
+  );
+
+  it('allows the configured origins instead', async () => {
+    const other = await startHarness({ corsOrigins: ['http://10.0.0.5:19006'] });
+    try {
+      const allowed = await fetch(`${other.url}/api/gettoken`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://10.0.0.5:19006' },
+      });
+      expect(allowed.headers.get('access-control-allow-origin')).toBe('http://10.0.0.5:19006');
+      const dropped = await fetch(`${other.url}/api/gettoken`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:8081' },
+      });
+      expect(dropped.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('dev routes guard', () => {
+  const send = (path: string, init: { method?: string; headers?: Record<string, string> }) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: any }>((done, fail) => {
+      const req = request(
+        `${h.url}${path}`,
+        { method: init.method ?? 'GET', headers: init.headers },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () =>
+            done({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: text ? JSON.parse(text) : null,
+            }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end(init.method === 'POST' ? '{"scenario":"new-member"}' : undefined);
+    });
+  const own = () => new URL(h.url).host;
+
+  it.each([
+    [
+      'a reset posted by a form of another page',
+      'POST',
+      '/__dev/reset',
+      () => ({
+        Origin: 'https://evil.example',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      }),
+    ],
+    [
+      'a reset without the control header',
+      'POST',
+      '/__dev/reset',
+      () => ({ 'Content-Type': 'application/json' }),
+    ],
+    [
+      'a read of the state without the control header',
+      'GET',
+      '/__dev/state?userid=VTX1001',
+      () => ({}),
+    ],
+    [
+      'a read of the state from another origin',
+      'GET',
+      '/__dev/state?userid=VTX1001',
+      () => ({ ...DEV_CONTROL_HEADERS, Origin: 'http://localhost:8081' }),
+    ],
+    [
+      'a page of another origin with the header',
+      'POST',
+      '/__dev/reset',
+      () => ({ ...DEV_CONTROL_HEADERS, Origin: 'null' }),
+    ],
+    [
+      'a name that resolves here by DNS rebinding',
+      'GET',
+      '/__dev/state?userid=VTX1001',
+      () => ({ ...DEV_CONTROL_HEADERS, Host: `evil.example:${new URL(h.url).port}` }),
+    ],
+    ['a wrong header value', 'GET', '/__dev/health', () => ({ 'X-Dev-Control': 'yes' })],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/__dev/reset',
+      () => ({
+        Origin: 'https://evil.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-dev-control',
+      }),
+    ],
+  ])('refuses %s, with no CORS answer', async (_, method, path, headers) => {
+    const res = await send(path, { method, headers: headers() });
+    expect(res.status).toBe(403);
+    expect(res.body).toEqual({ status: '0', msg: expect.stringMatching(/^Dev routes /) });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await h.state()).sessions).toBe(1);
   });
 
+  it.each([
+    ['no Origin', () => ({})],
+    ['its own origin', () => ({ Origin: `http://${own()}` })],
+    ['localhost as the name', () => ({ Host: `localhost:${new URL(h.url).port}` })],
+  ])('serves a caller with the header and %s', async (_, headers) => {
+    const res = await send('/__dev/health', { headers: { ...DEV_CONTROL_HEADERS, ...headers() } });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('HTTP surface', () => {
   it.each([
     ['a GET on an endpoint', '/api/userdashboard', 'GET', 405],
     ['an unknown endpoint', '/api/userDashboard', 'POST', 404],
@@ -423,6 +564,83 @@ describe('web build', () => {
     );
     expect((await fetch(`${web.url}/static/nope.png`)).status).toBe(404);
   });
+
+  it.each([
+    ['the page', '/', APP_CSP],
+    ['an app route', '/dashboard/spin', APP_CSP],
+    ['a bundle', '/_expo/app.js', APP_CSP],
+    ['a missing asset', '/_expo/missing.js', PLAIN_CSP],
+    ['an API answer', '/api/userdashboard', PLAIN_CSP],
+    ['a member-site page', '/site/Privacy.aspx', PLAIN_CSP],
+    ['a photo', '/static/photos/3.png', PLAIN_CSP],
+  ])('sends %s with the security headers', async (_, path, csp) => {
+    const res = await fetch(`${web.url}${path}`);
+    expect({
+      csp: res.headers.get('content-security-policy'),
+      nosniff: res.headers.get('x-content-type-options'),
+      frames: res.headers.get('x-frame-options'),
+      referrer: res.headers.get('referrer-policy'),
+    }).toEqual({ csp, nosniff: 'nosniff', frames: 'DENY', referrer: 'no-referrer' });
+  });
+
+  it('lets the page run only scripts of its own origin and be framed by none', () => {
+    const directives = new Map(
+      APP_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(APP_CSP).not.toMatch(/unsafe-eval|\*/);
+  });
+});
+
+describe('slow clients', () => {
+  let slow: Harness;
+  beforeAll(async () => {
+    slow = await startHarness({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+  });
+  afterAll(() => slow.close());
+
+  /** Writes `start` on a raw socket, then one byte of `drip` every 100 ms; resolves on close. */
+  const trickle = (start: string, drip = '') =>
+    new Promise<{ answer: string; ms: number }>((done) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = connect(slow.server.port, '127.0.0.1', () => socket.write(start));
+      const timer = setInterval(
+        () => drip && !socket.destroyed && socket.write(drip[0] as string),
+        100,
+      );
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(timer);
+        done({ answer, ms: Date.now() - started });
+      });
+    });
+
+  it.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\n', ''],
+    [
+      'a body sent a byte at a time',
+      'POST /api/gettoken HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 500\r\n\r\n',
+      'a',
+    ],
+  ])('cuts off %s', async (_, start, drip) => {
+    const { answer, ms } = await trickle(start, drip);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(ms).toBeLessThan(3000);
+  });
+
+  it('still waits for a delay fault: the limits hold the request, not the answer', async () => {
+    await slow.dev('fault', { endpoint: 'gettoken', kind: 'delay', ms: 1200, once: true });
+    const res = await slow.post(
+      'gettoken',
+      { id: 'vtx-dev-client', pass: 'vtx-dev-secret' },
+      { token: null },
+    );
+    expect(res.body.status).toBe('1');
+  });
 });
 
 describe('request log', () => {
@@ -432,17 +650,37 @@ describe('request log', () => {
     try {
       const tokenid = await logged.token();
       const session = await logged.login('VTX1001', 'demo1234');
+      const record = {
+        mobno: '9876543210',
+        deviceid: 'device-7a1f',
+        imei: 'UP1A.231005.007',
+        ip: '203.0.113.9',
+        m_model: 'Pixel 7',
+        lat: '28.61394',
+        lonG: '77.20902',
+      };
+      await logged.member(session, 'login_logs', record);
       await logged.member(session, 'changepassword', {
         oldpass: 'demo1234',
         newpass: 'n3w-secret',
       });
       await logged.post('userdashboard', { applogin: session }, { token: null });
-      const secrets = ['demo1234', 'n3w-secret', 'vtx-dev-secret', tokenid, session];
+      const secrets = [
+        'demo1234',
+        'n3w-secret',
+        'vtx-dev-secret',
+        tokenid,
+        session,
+        '6f1d2c3b-0000-4000-8000-000000000001', // the harness's device id
+        ...Object.values(record).filter((v) => v !== 'Pixel 7'),
+      ];
       for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
-      expect(lines).toHaveLength(4);
+      expect(lines).toHaveLength(5);
       expect(lines[0]).toMatch(/^POST \/api\/gettoken 200 \d+ms/);
-      expect(lines[2]).toMatch(/^POST \/api\/changepassword 200 \d+ms .*member=VTX1001/);
-      expect(lines[3]).toMatch(/^POST \/api\/userdashboard 401 \d+ms/);
+      expect(lines[1]).toMatch(/deviceid=\*\*\*/);
+      expect(lines[2]).toMatch(/m_model="Pixel 7"/);
+      expect(lines[3]).toMatch(/^POST \/api\/changepassword 200 \d+ms .*member=VTX1001/);
+      expect(lines[4]).toMatch(/^POST \/api\/userdashboard 401 \d+ms/);
     } finally {
       await logged.close();
     }

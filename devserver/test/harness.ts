@@ -1,4 +1,9 @@
-import { startDevServer, type DevServer, type DevServerOptions } from '../server.ts';
+import {
+  DEV_CONTROL_HEADERS,
+  startDevServer,
+  type DevServer,
+  type DevServerOptions,
+} from '../server.ts';
 
 export type Answer = { status: number; body: any; text: string; headers: Headers };
 
@@ -117,10 +122,11 @@ export async function startHarness(options: DevServerOptions = {}): Promise<Harn
     async dev(path, body) {
       const init: RequestInit = {
         method: body === undefined ? 'GET' : 'POST',
+        headers: { ...DEV_CONTROL_HEADERS },
         signal: AbortSignal.timeout(5000),
       };
       if (body !== undefined) {
-        init.headers = { 'Content-Type': 'application/json' };
+        init.headers = { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' };
         init.body = JSON.stringify(body);
       }
       return read(await fetch(`${url}/__dev/${path}`, init));

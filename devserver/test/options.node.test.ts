@@ -18,6 +18,31 @@ describe('server options', () => {
       { staticDir: 'dist', appVersion: '2.0.0', couponWaitMinutes: 5 },
     ],
     ['QUIET=0 keeps the log', [], { QUIET: '0' }, {}],
+    [
+      'the session, token and sign-in limits',
+      ['--session-idle-minutes', '30', '--sign-in-lock-minutes=5'],
+      { TOKEN_LIFETIME_MINUTES: '0', SIGN_IN_MAX_FAILURES: '3', SIGN_IN_CLIENT_MAX_FAILURES: '9' },
+      {
+        sessionIdleMinutes: 30,
+        tokenLifetimeMinutes: 0,
+        signInMaxFailures: 3,
+        signInClientMaxFailures: 9,
+        signInLockMinutes: 5,
+      },
+    ],
+    [
+      'the time limits of a request',
+      ['--headers-timeout-ms', '5000'],
+      { REQUEST_TIMEOUT_MS: '20000' },
+      { headersTimeoutMs: 5000, requestTimeoutMs: 20000 },
+    ],
+    [
+      'the CORS origins, comma-separated',
+      [],
+      { CORS_ORIGINS: 'http://localhost:19006, http://192.168.1.5:8081' },
+      { corsOrigins: ['http://localhost:19006', 'http://192.168.1.5:8081'] },
+    ],
+    ['no CORS origin at all', ['--cors-origins='], {}, { corsOrigins: [] }],
   ])('%s', (_, argv, env, expected) => {
     expect(optionsFrom(collectSettings(argv, env))).toEqual(expected);
   });
@@ -27,6 +52,9 @@ describe('server options', () => {
     ['a flag without its value', ['--port']],
     ['a port that is not a number', ['--port', 'eighty']],
     ['a port out of range', ['--port', '70000']],
+    ['a flag named like a property of every object', ['--constructor', '1']],
+    ['a CORS origin with a path', ['--cors-origins', 'http://localhost:8081/app']],
+    ['a CORS wildcard', ['--cors-origins', '*']],
   ])('refuses %s', (_, argv) => {
     expect(() => optionsFrom(collectSettings(argv, {}))).toThrow();
   });

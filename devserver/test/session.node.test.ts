@@ -281,3 +281,226 @@ describe('changepassword', () => {
     await expect(h.login('VTX1001', 'demo1234')).resolves.toEqual(expect.any(String));
   });
 });
+
+/** A harness of its own, closed after `work`, for tests that move the clock or set limits. */
+async function withHarness(
+  options: Parameters<typeof startHarness>[0],
+  work: (other: Harness) => Promise<void>,
+): Promise<void> {
+  const other = await startHarness(options);
+  try {
+    await work(other);
+  } finally {
+    await other.close();
+  }
+}
+
+const EXPIRED = { status: '0', msg: 'Session expired. Please login again.' };
+
+describe('session lifetime', () => {
+  it.each([
+    ['by default', {}, 12 * 60],
+    ['as configured', { sessionIdleMinutes: 60 }, 60],
+  ])(
+    'a session idle %s for its limit is refused; each request restarts the count',
+    async (_, options, idle) => {
+      await withHarness({ ...options, tokenLifetimeMinutes: 0 }, async (o) => {
+        const applogin = await o.login();
+        o.advance(idle - 1);
+        expect((await o.member(applogin, 'userdashboard')).status).toBe('1');
+        o.advance(idle - 1);
+        expect((await o.member(applogin, 'spindashboard')).status).toBe('1');
+        o.advance(idle);
+        expect(await o.member(applogin, 'userdashboard')).toEqual(EXPIRED);
+        expect((await o.state()).sessions).toBe(0);
+        // Signing in again is all it takes.
+        expect((await o.member(await o.login(), 'userdashboard')).status).toBe('1');
+      });
+    },
+  );
+
+  it('keeps an idle session with a limit of 0', async () => {
+    await withHarness({ sessionIdleMinutes: 0, tokenLifetimeMinutes: 0 }, async (o) => {
+      const applogin = await o.login();
+      o.advance(365 * 24 * 60);
+      expect((await o.member(applogin, 'userdashboard')).status).toBe('1');
+    });
+  });
+});
+
+describe('API token lifetime', () => {
+  it.each([
+    ['by default', {}, 24 * 60],
+    ['as configured', { tokenLifetimeMinutes: 30 }, 30],
+  ])('a token is refused %s once its lifetime is over', async (_, options, lifetime) => {
+    await withHarness({ ...options, sessionIdleMinutes: 0 }, async (o) => {
+      const applogin = await o.login();
+      o.advance(lifetime - 1);
+      expect((await o.member(applogin, 'userdashboard')).status).toBe('1');
+      o.advance(1);
+      const res = await o.post('userdashboard', { applogin });
+      expect([res.status, res.body]).toEqual([401, { status: '0', message: 'Unauthorized' }]);
+    });
+  });
+
+  it.each([
+    ['the bearer of a member endpoint', 'userdashboard', 'header'],
+    ['the bearer of LoginNew', 'LoginNew', 'header'],
+    ['the form token of LoginNew', 'LoginNew', 'form'],
+    ['the form token of SingleQuotes', 'SingleQuotes', 'form'],
+    ['the form token of DailyQuotes', 'DailyQuotes', 'form'],
+  ])('an expired token as %s is answered like an unknown one', async (_, endpoint, where) => {
+    await withHarness({ tokenLifetimeMinutes: 30 }, async (o) => {
+      const expired = await o.token();
+      o.advance(30);
+      const fresh = (
+        await o.post('gettoken', { id: 'vtx-dev-client', pass: 'vtx-dev-secret' }, { token: null })
+      ).body.tokenid as string;
+      const ask = (token: string) => {
+        const fields = {
+          userid: 'VTX1001',
+          pass: 'demo1234',
+          tp: '0',
+          pgnt: '1',
+          applogin: 'x',
+          tokenid: where === 'form' ? token : fresh,
+        };
+        return o.post(endpoint, fields, { token: where === 'header' ? token : fresh });
+      };
+      const unknown = await ask('0123456789abcdef0123456789abcdef0123456789abcdef');
+      const answer = await ask(expired);
+      expect(answer.body.status).toBe('0');
+      expect([answer.status, answer.body]).toEqual([unknown.status, unknown.body]);
+    });
+  });
+});
+
+describe('a password change', () => {
+  beforeEach(() => h.reset());
+
+  it("ends the member's other sessions and keeps the one that changed it", async () => {
+    const [changer, other, someoneElse] = [
+      await h.login(),
+      await h.login(),
+      await h.login('VTX1002'),
+    ];
+    expect(
+      await h.member(changer, 'changepassword', { oldpass: 'demo1234', newpass: 'fresh-pass' }),
+    ).toEqual({ status: '1', msg: expect.any(String) });
+    for (const endpoint of ['userdashboard', 'spinplay', 'changepassword']) {
+      expect(
+        await h.member(other, endpoint, { mode: 'xyz', oldpass: 'fresh-pass', newpass: 'x' }),
+      ).toEqual(EXPIRED);
+    }
+    expect((await h.member(changer, 'userdashboard')).status).toBe('1');
+    expect((await h.member(someoneElse, 'userdashboard')).status).toBe('1');
+    expect((await h.state()).sessions).toBe(1);
+  });
+
+  it('that is refused ends no session', async () => {
+    const [changer, other] = [await h.login(), await h.login()];
+    await h.member(changer, 'changepassword', { oldpass: 'wrong-pass', newpass: 'fresh-pass' });
+    expect((await h.member(other, 'userdashboard')).status).toBe('1');
+  });
+});
+
+describe('failed sign-ins', () => {
+  const LIMITS = { signInMaxFailures: 3, signInClientMaxFailures: 5, signInLockMinutes: 10 };
+  const signIn = async (o: Harness, userid: string, pass: string) =>
+    (
+      await o.post('LoginNew', {
+        tokenid: await o.token(),
+        deviceid: 'd',
+        userid,
+        pass,
+        dir: '',
+        platform: 'Android',
+        firebaseid: 'null',
+      })
+    ).body;
+  const locked = (minutes: number) => ({
+    status: '0',
+    msg: `Too many failed sign-ins. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  });
+  const WRONG = { status: '0', msg: 'Invalid user ID or password' };
+
+  it.each([
+    ['a known user ID', 'VTX1001'],
+    ['an unknown user ID, alike', 'VTX9999'],
+  ])('lock %s after its limit, also for the right password, until the lock ends', async (_, id) => {
+    await withHarness(LIMITS, async (o) => {
+      for (let i = 0; i < 3; i++) expect(await signIn(o, id, 'wrong-pass')).toEqual(WRONG);
+      expect(await signIn(o, id, 'demo1234')).toEqual(locked(10));
+      o.advance(9.5);
+      expect(await signIn(o, id, 'demo1234')).toEqual(locked(1));
+      // Another member on the same client is not locked out by it.
+      expect((await signIn(o, 'VTX1002', 'demo1234')).status).toBe('1');
+      o.advance(0.5);
+      expect((await signIn(o, id, 'demo1234')).msg).toBe(
+        id === 'VTX1001' ? 'Login successful' : WRONG.msg,
+      );
+    });
+  });
+
+  it('locks a client that fails for many user IDs', async () => {
+    await withHarness(LIMITS, async (o) => {
+      for (const id of ['VTX1001', 'VTX1002', 'VTX1003', 'VTX9001', 'VTX9002'])
+        await signIn(o, id, 'wrong-pass');
+      expect(await signIn(o, 'VTX1004', 'demo1234')).toEqual(locked(10));
+      o.advance(10);
+      expect((await signIn(o, 'VTX1004', 'demo1234')).status).toBe('1');
+    });
+  });
+
+  it('counts failures in the window only, and a right password clears the count', async () => {
+    await withHarness(LIMITS, async (o) => {
+      await signIn(o, 'VTX1001', 'wrong-pass');
+      await signIn(o, 'VTX1001', 'wrong-pass');
+      expect((await signIn(o, 'VTX1001', 'demo1234')).status).toBe('1');
+      await signIn(o, 'VTX1001', 'wrong-pass');
+      await signIn(o, 'VTX1001', 'wrong-pass');
+      o.advance(10);
+      await signIn(o, 'VTX1001', 'wrong-pass');
+      expect((await signIn(o, 'VTX1001', 'demo1234')).status).toBe('1');
+    });
+  });
+
+  it('are forgotten by a reset', async () => {
+    await withHarness(LIMITS, async (o) => {
+      for (let i = 0; i < 3; i++) await signIn(o, 'VTX1001', 'wrong-pass');
+      await o.reset();
+      expect((await signIn(o, 'VTX1001', 'demo1234')).status).toBe('1');
+    });
+  });
+
+  it('leave the demo member four tries by default', async () => {
+    await withHarness({}, async (o) => {
+      for (let i = 0; i < 4; i++) await signIn(o, 'VTX1001', 'wrong-pass');
+      expect((await signIn(o, 'VTX1001', 'demo1234')).status).toBe('1');
+      for (let i = 0; i < 5; i++) await signIn(o, 'VTX1001', 'wrong-pass');
+      expect(await signIn(o, 'VTX1001', 'demo1234')).toEqual(locked(15));
+    });
+  });
+
+  it('take as long for an unknown user ID as for a wrong password', async () => {
+    await withHarness({ signInMaxFailures: 0, signInClientMaxFailures: 0 }, async (o) => {
+      const once = async (userid: string) => {
+        const started = performance.now();
+        expect(await signIn(o, userid, 'wrong-pass')).toEqual(WRONG);
+        return performance.now() - started;
+      };
+      const median = (list: number[]) => list.sort((a, b) => a - b)[list.length >> 1] as number;
+      await once('VTX1002'); // warm up the hashing
+      // In turns, so that a busy machine slows both alike.
+      const wrong: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        wrong.push(await once('VTX1001'));
+        unknown.push(await once('VTX9999'));
+      }
+      // Without the hash check an unknown ID answers in a millisecond or two, against tens
+      // of milliseconds of hashing; the margin only absorbs a loaded machine.
+      expect(median(unknown)).toBeGreaterThan(median(wrong) / 3);
+    });
+  });
+});

@@ -6,6 +6,9 @@ beforeAll(async () => {
     freeSpinLockMinutes: 60,
     couponWaitMinutes: 30,
     couponPeriodMinutes: 24 * 60,
+    // The coupon period is a day of the server's clock: the session and token outlive it here.
+    sessionIdleMinutes: 0,
+    tokenLifetimeMinutes: 0,
   });
 });
 afterAll(() => h.close());

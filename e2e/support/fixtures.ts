@@ -2,7 +2,13 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEMO_CREDENTIALS, startDevServer, type DevServer } from '../../devserver/server.ts';
+import {
+  DEMO_CREDENTIALS,
+  DEV_CONTROL_HEADERS,
+  startDevServer,
+  type DevServer,
+} from '../../devserver/server.ts';
+import { watchSecurityPolicy } from './securityPolicy';
 
 const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
@@ -26,7 +32,7 @@ export type ServerHandle = {
 async function post(url: string, body: unknown): Promise<void> {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
@@ -60,7 +66,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         fault: (input) => post(`${url}/__dev/fault`, input),
         clearFaults: () => post(`${url}/__dev/fault/clear`, {}),
         async state(userid = DEMO_CREDENTIALS.userid) {
-          const response = await fetch(`${url}/__dev/state?userid=${encodeURIComponent(userid)}`);
+          const response = await fetch(`${url}/__dev/state?userid=${encodeURIComponent(userid)}`, {
+            headers: DEV_CONTROL_HEADERS,
+          });
           return (await response.json()) as Record<string, unknown>;
         },
         async startOther(options) {
@@ -101,8 +109,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await server.reset('default');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    // Every journey runs under the web build's security policy and must not trip it.
+    const violations = await watchSecurityPolicy(page);
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

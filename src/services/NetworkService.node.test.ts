@@ -192,6 +192,9 @@ describe('NetworkService', () => {
       newpass: 'new-SECRET',
       tokenid: 'tok-SECRET',
       applogin: 'session-SECRET',
+      deviceid: 'device-SECRET',
+      mobno: 'phone-SECRET',
+      ip: 'ip-SECRET',
     });
     logs.stop();
     const formLine = logs.lines.find((line) => line.includes('Form Body: '));

@@ -10,6 +10,9 @@ export type ApiRequest = {
   isLogin?: boolean;
 };
 
+/** The `spinplay` mode: "abc" spends a free spin, "xyz" a premium one. */
+export type SpinMode = 'abc' | 'xyz';
+
 export const Api = {
   gettoken: (p: { id: string; pass: string }): ApiRequest => ({
     endpoint: 'gettoken',
@@ -82,8 +85,7 @@ export const Api = {
     endpoint: 'spindashboard',
     fields: { applogin: p.applogin },
   }),
-  /** `mode` "abc" spends a free spin, "xyz" a premium one. */
-  spinplay: (p: { applogin: string; mode: 'abc' | 'xyz' }): ApiRequest => ({
+  spinplay: (p: { applogin: string; mode: SpinMode }): ApiRequest => ({
     endpoint: 'spinplay',
     fields: { applogin: p.applogin, mode: p.mode },
   }),
@@ -121,6 +123,5 @@ export const Api = {
   }),
 } as const;
 
+/** The endpoint of one of the requests above. */
 export type EndpointName = keyof typeof Api;
-
-export const ENDPOINTS = Object.keys(Api) as EndpointName[];

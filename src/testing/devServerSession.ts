@@ -22,6 +22,7 @@ const devServer = require('../../devserver/server.ts') as {
   DEFAULT_API_CLIENT_ID: string;
   DEFAULT_API_CLIENT_SECRET: string;
   DEMO_CREDENTIALS: { userid: string; password: string };
+  DEV_CONTROL_HEADERS: Record<string, string>;
   ENDPOINTS: readonly { name: string }[];
   startDevServer(options: Record<string, unknown>): Promise<DevServer>;
 };
@@ -38,6 +39,16 @@ export function startTestServer(options: Record<string, unknown> = {}): Promise<
     resetTo: 'default',
     ...options,
   });
+}
+
+/** POSTs a JSON body to one of the server's /__dev routes; a refusal fails the test. */
+export async function devPost(server: DevServer, route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${server.url.replace(/\/$/, '')}/__dev/${route}`, {
+    method: 'POST',
+    headers: { ...devServer.DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__dev/${route}: ${response.status} ${await response.text()}`);
 }
 
 /** Switches a fault on; a fault the server cannot read fails the test at once. */

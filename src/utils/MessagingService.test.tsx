@@ -204,6 +204,21 @@ describe('foreground messages', () => {
     expect(screen.getByTestId('push.dialog')).toBeTruthy();
   });
 
+  it('opens nothing from "Open Link" for a link that is no web address, and keeps the dialog', async () => {
+    const { messaging, urlOpener } = await startApp();
+    await act(() =>
+      messaging.emitForeground(
+        pushMessage({ title: 'Offer', body: 'Tap' }, { link: 'javascript:alert(1)' }),
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('push.dialog.openLink'));
+    await waitFor(() =>
+      expect(logs.text()).toContain('Refused to open a link with the scheme "javascript:"'),
+    );
+    expect(urlOpener.opened).toEqual([]);
+    expect(screen.getByTestId('push.dialog')).toBeTruthy();
+  });
+
   it('closes the dialog and pushes the route from "Open Screen"', async () => {
     const { messaging, urlOpener } = await startApp();
     await act(() => messaging.emitForeground(both));
@@ -241,6 +256,12 @@ describe('tapped notifications', () => {
       [],
     ],
     ['an unknown route opens nothing', { screen: 'promo' }, ['/'], []],
+    [
+      "another app's link opens nothing",
+      { link: 'intent://pay#Intent;package=com.other.app;end' },
+      ['/'],
+      [],
+    ],
   ])('with %s', async (_, data, routes, opened) => {
     const { messaging, urlOpener } = await startApp();
     await act(() => messaging.tapNotification(pushMessage({ title: 'T', body: 'B' }, data)));

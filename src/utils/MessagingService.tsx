@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { NAMED_ROUTES, type RouteName } from '../navigation/routes';
 import { getPlatform } from '../platform';
 import type { PushMessage, Unsubscribe } from '../platform/messaging/types';
+import { openWebLink } from '../platform/urlOpener/openWebLink';
 import { AppColors } from './constants/colors';
 import { useResponsive } from './constants/ResponsiveExtension';
 import { devLog } from './devLog';
@@ -51,9 +52,10 @@ function pushNamedRoute(name: string): void {
   });
 }
 
+/** Opens a message's `link` when it is a web address; any other scheme opens nothing. */
 async function openLink(link: string): Promise<void> {
   try {
-    await getPlatform().urlOpener.openURL(link);
+    await openWebLink(link);
   } catch (error) {
     debugPrint(`Could not open the link: ${error instanceof Error ? error.message : error}`);
   }

@@ -75,13 +75,17 @@ describe('PersistenceHandler', () => {
     expect(logs.text()).not.toContain('SECRET');
   });
 
-  it('keeps the messaging token out of the log although it is a plain entry', async () => {
-    setUp();
-    const logs = captureLogs();
-    await PersistenceHandler.set('fcmToken', 'fcm-SECRET');
-    expect(await PersistenceHandler.get('fcmToken', 'string')).toBe('fcm-SECRET');
-    logs.stop();
-    expect(logs.text()).toContain('Persistence Set - fcmToken: ');
-    expect(logs.text()).not.toContain('SECRET');
-  });
+  it.each(['fcmToken', 'userPhone'])(
+    'keeps %s out of the log although it is a plain entry',
+    async (key) => {
+      setUp();
+      const logs = captureLogs();
+      await PersistenceHandler.set(key, 'value-SECRET');
+      expect(await PersistenceHandler.get(key, 'string')).toBe('value-SECRET');
+      logs.stop();
+      expect(logs.text()).toContain(`Persistence Set - ${key}: `);
+      expect(logs.text()).toContain(`Persistence Get - ${key}: `);
+      expect(logs.text()).not.toContain('SECRET');
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { maskSecret } from './devLog';
 import { LogHandlerUtil } from './LogHandlerUtil';
 
 /** The kinds of value `get` can read. */
-export type PersistedType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
+type PersistedType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
 
 type TypeOf<T extends PersistedType> = T extends 'string'
   ? string
@@ -19,8 +19,8 @@ const PROTECTED_PREFIX = 'protected:';
 
 let opened = false;
 
-/** Plain entries whose values still stay out of the log (the messaging token). */
-const UNLOGGED_PLAIN_KEYS = new Set(['fcmToken']);
+/** Plain entries whose values still stay out of the log (the messaging token, the phone number). */
+const UNLOGGED_PLAIN_KEYS = new Set(['fcmToken', 'userPhone']);
 
 function shownValue(key: string, value: unknown): string {
   return UNLOGGED_PLAIN_KEYS.has(key) ? maskSecret(value) : String(value);

@@ -30,7 +30,8 @@ export function maskSecret(value: unknown): string {
 
 /**
  * Fields whose values are masked wherever a form or an answer is logged: the passwords, the
- * API token, the session value, and the device id (kept as a protected value on the device).
+ * API token, the session value, the device id (kept as a protected value on the device), and
+ * the member's phone number and public IP address that the sign-in record carries.
  */
 export const SECRET_FIELDS = [
   'pass',
@@ -39,6 +40,8 @@ export const SECRET_FIELDS = [
   'tokenid',
   'applogin',
   'deviceid',
+  'mobno',
+  'ip',
 ] as const;
 
 /** A copy of a form or answer object with the secret members masked, for logging. */

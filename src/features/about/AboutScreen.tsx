@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
-import { getPlatform } from '../../platform';
+import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { devLog } from '../../utils/devLog';
@@ -17,14 +17,15 @@ const NEAR_BLACK = '#1A1A1A';
 
 /**
  * Opens an address with the platform's URL opener; fails with "Could not launch " + the
- * address when the opener cannot open it.
+ * address when the opener cannot open it or it is no web address.
  */
 export async function openLink(address: string): Promise<void> {
   try {
-    await getPlatform().urlOpener.openURL(address);
+    if ((await openWebLink(address)) === 'opened') return;
   } catch {
-    throw new Error(`Could not launch ${address}`);
+    // Failed like a refused address, below.
   }
+  throw new Error(`Could not launch ${address}`);
 }
 
 /** A failed launch changes nothing on screen; it only reaches the developer log. */

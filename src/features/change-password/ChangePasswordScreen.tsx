@@ -7,7 +7,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
-import { usePrivateProvider, useRegistry } from '../../utils/StateRegistry';
+import { usePrivateHolder, useProvider, useRegistry } from '../../utils/StateRegistry';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 import {
   validateChangePassword,
@@ -15,7 +15,7 @@ import {
   type ChangePasswordFields,
 } from './validateChangePassword';
 
-export const PASSWORD_CHANGED = 'Password changed successfully!';
+const PASSWORD_CHANGED = 'Password changed successfully!';
 
 type FieldKey = keyof ChangePasswordFields;
 
@@ -115,7 +115,7 @@ export function ChangePasswordScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
   const { services } = useRegistry();
-  const provider = usePrivateProvider(() => new ChangePasswordProvider(services));
+  const provider = useProvider(usePrivateHolder(() => new ChangePasswordProvider(services)));
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',
     newPassword: '',

@@ -8,7 +8,7 @@ import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 
 /** The message of the page: the feature's name first. */
-export function comingSoonMessage(title: string): string {
+function comingSoonMessage(title: string): string {
   return `${title} is under development.\nWe're working hard to bring you an amazing experience.\nStay tuned!`;
 }
 

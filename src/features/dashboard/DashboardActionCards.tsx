@@ -146,7 +146,7 @@ export function GuideCard({ guideAddress }: { guideAddress: string | null }) {
 }
 
 /** One day's promotion status: orange while "Pending", green otherwise. */
-export function StatusCard({
+function StatusCard({
   label,
   icon,
   date,

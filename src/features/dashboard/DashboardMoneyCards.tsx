@@ -107,7 +107,7 @@ function AdPackInfoRow({
 }
 
 /** "Cap Progress", its percentage and the bar, coloured by how much of the cap is used. */
-export function ProgressCapRow({ cap, earned }: { cap: number; earned: number }) {
+function ProgressCapRow({ cap, earned }: { cap: number; earned: number }) {
   const r = useResponsive();
   const progress = capProgress(cap, earned);
   return (

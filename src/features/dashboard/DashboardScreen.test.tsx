@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { TEST_CONFIG } from '../../platform/appInfo/fake';
+import { createFakeAppInfo, TEST_CONFIG } from '../../platform/appInfo/fake';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
+import { captureLogs } from '../../testing/logCapture';
 import { currentRouteName } from '../../testing/renderWithApp';
 import { FEATURES } from './DashboardActionCards';
 import { bodyView } from './DashboardScreen';
@@ -265,6 +266,53 @@ describe('DashboardScreen drawer', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: row }));
     expect(screen.queryByTestId('drawer.panel')).toBeNull();
     expect(urlOpener.opened).toEqual(opened);
+  });
+
+  it('opens no address the server sent that is no web address', async () => {
+    const urlOpener = createFakeUrlOpener();
+    const logs = captureLogs();
+    try {
+      await renderDashboard({
+        answers: [
+          patchAnswer({ pageurl: { task: 'tel:+919876543210', dashboard: 'javascript:x' } }),
+        ],
+        platform: { urlOpener },
+      });
+      for (const row of ['Daily Promotion', 'Go To Web']) {
+        await openDrawer();
+        await fireEvent.press(screen.getByRole('menuitem', { name: row }));
+      }
+    } finally {
+      logs.stop();
+    }
+    expect(urlOpener.opened).toEqual([]);
+    expect(screen.getByTestId('dashboard.list')).toBeOnTheScreen();
+    expect(logs.text()).toContain('Refused to open a link with the scheme "tel:"');
+    expect(logs.text()).toContain('Refused to open a link with the scheme "javascript:"');
+  });
+
+  it('in a web build opens the member site root relative to the page', async () => {
+    const urlOpener = createFakeUrlOpener();
+    const page = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', {
+      configurable: true,
+      value: { href: 'http://127.0.0.1:8787/' },
+    });
+    try {
+      await renderDashboard({
+        answers: [patchAnswer({ pageurl: null })],
+        platform: {
+          urlOpener,
+          appInfo: createFakeAppInfo({ config: { MEMBER_SITE_URL: '/site/' } }),
+        },
+      });
+      await openDrawer();
+      await fireEvent.press(screen.getByRole('menuitem', { name: 'Go To Web' }));
+    } finally {
+      if (page) Object.defineProperty(globalThis, 'location', page);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+    expect(urlOpener.opened).toEqual(['http://127.0.0.1:8787/site/']);
   });
 
   it('before any successful fetch "Go To Web" opens the root of the member site', async () => {

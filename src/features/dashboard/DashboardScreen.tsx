@@ -36,18 +36,18 @@ import { ReferralCard } from './ReferralCard';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The drawer's name line: the member's name, or "Member" when the server sent none. */
-export function drawerName(name: string | null | undefined): string {
+function drawerName(name: string | null | undefined): string {
   return name?.trim() ? name : 'Member';
 }
 
 /** Whether the level card shows, and for which level. */
-export function shownLevel(model: DashboardModel): string | null {
+function shownLevel(model: DashboardModel): string | null {
   const level = model.lvl?.lvl_ach;
   // A level record without a level value has nothing to congratulate on.
   return model.lvlrecord === '1' && level?.trim() ? level : null;
 }
 
-export type BodyView = 'loading' | 'data' | 'error';
+type BodyView = 'loading' | 'data' | 'error';
 
 /**
  * Which view the body shows. Until this screen's own fetch has begun (`fetchBegun`), a model

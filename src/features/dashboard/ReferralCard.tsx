@@ -12,13 +12,13 @@ import { DashboardColors } from './dashboardColors';
 import { referralShareText } from './referralShareText';
 
 export const REFERRAL_COPIED = 'Referral link copied to clipboard!';
-export const REFERRAL_SNACK_BAR_MS = 2000;
+const REFERRAL_SNACK_BAR_MS = 2000;
 
 /**
  * Copy and share of a referral link, shared by the dashboard and the profile. A copy or share
  * the platform refuses shows nothing beyond what the platform shows.
  */
-export function useReferralActions() {
+function useReferralActions() {
   const mounted = useMountedRef();
   const copy = useCallback(
     async (link: string) => {

@@ -18,7 +18,7 @@ export function parseAmount(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export type CapProgress = {
+type CapProgress = {
   /** earned ÷ cap, unrounded and unlimited; 0 when the cap is not above 0. */
   ratio: number;
   /** The label, ratio × 100 rounded half away from zero, e.g. "50%" or "150%". */

@@ -1,4 +1,4 @@
-export type DayStatusTone = { background: string; accent: string };
+type DayStatusTone = { background: string; accent: string };
 
 export const PENDING_TONE: DayStatusTone = { background: '#FFF3E0', accent: '#EF6C00' };
 export const DONE_TONE: DayStatusTone = { background: '#E8F5E9', accent: '#2E7D32' };

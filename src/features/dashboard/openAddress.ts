@@ -1,5 +1,5 @@
-import { configValue } from '../../config/appConfig';
-import { getPlatform } from '../../platform';
+import { memberSiteUrl } from '../../config/appConfig';
+import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { devLog } from '../../utils/devLog';
 
 /** True for an address worth opening: set and not blank. */
@@ -8,18 +8,21 @@ export function hasAddress(address: string | null | undefined): address is strin
 }
 
 /**
- * Opens a web address in the browser. The outcome is ignored: a page that cannot be opened
- * shows nothing (the developer log keeps the reason).
+ * Opens a web address in the browser. The outcome is ignored: a page that cannot be opened,
+ * or an address that is no web address, shows nothing (the developer log keeps the reason).
  */
 export async function openAddress(address: string): Promise<void> {
   try {
-    await getPlatform().urlOpener.openURL(address);
+    await openWebLink(address);
   } catch (error) {
     devLog(`Could not open ${address}: ${String(error)}`, 'Dashboard');
   }
 }
 
-/** The member web site's page the dashboard sent, or the site's root when it sent none. */
+/**
+ * The member web site's page the dashboard sent, or the site's root when it sent none (made
+ * absolute, as the root of a web build may be relative to the page).
+ */
 export function memberSiteAddress(dashboard: string | null | undefined): string {
-  return hasAddress(dashboard) ? dashboard : configValue('MEMBER_SITE_URL');
+  return hasAddress(dashboard) ? dashboard : memberSiteUrl('');
 }

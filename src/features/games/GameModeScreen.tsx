@@ -9,7 +9,7 @@ import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useReadProvider } from '../../utils/StateRegistry';
+import { useRegistry } from '../../utils/StateRegistry';
 import { GAME_BACKGROUND, GAME_INK, GAME_MUTED, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { GameSessionProvider } from './provider/GameSessionProvider';
@@ -24,7 +24,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export function GameModeScreen() {
   const r = useResponsive();
   const navigation = useNavigation<Navigation>();
-  const session = useReadProvider(GameSessionProvider);
+  const session = useRegistry().get(GameSessionProvider);
   const leaving = useRef(false);
 
   // On every build; `start` does nothing while the countdown runs. Not once the screen is

@@ -15,7 +15,7 @@ import { TIC_TAC_TOE_GAME_ID } from './provider/SpinAddCouponProvider';
 import { NEW_GAME, cpuMove, handleTap, isCpuTurn, type Mark } from './ticTacToe';
 
 /** The computer answers this long after the member's move. */
-export const CPU_DELAY_MS = 300;
+const CPU_DELAY_MS = 300;
 const CELL_ANIMATION_MS = 200;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TicTacToe'>;

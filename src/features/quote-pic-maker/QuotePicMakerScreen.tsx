@@ -16,7 +16,7 @@ import { AppBar } from '../../components/AppBar';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider, useReadProvider } from '../../utils/StateRegistry';
+import { useProvider } from '../../utils/StateRegistry';
 import {
   QUOTE_LANGUAGES,
   QuoteLanguage,
@@ -27,7 +27,7 @@ import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
 import { QuoteTile } from './QuoteTile';
 
 /** Width divided by height of a grid tile. */
-export const TILE_ASPECT_RATIO = 0.68;
+const TILE_ASPECT_RATIO = 0.68;
 
 const CARD_GRADIENTS: Record<QuoteLanguageInfo['label'], string> = {
   en: 'linear-gradient(135deg, #42A5F5, #1565C0)',
@@ -102,7 +102,6 @@ function LoaderCell({
  */
 export function QuotePicMakerScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const provider = useReadProvider(QuotePicMakerProvider);
   const quotes = useProvider(QuotePicMakerProvider);
   const [selectedLanguage, setSelectedLanguage] = useState<QuoteLanguageInfo>(
     QuoteLanguage.english,
@@ -112,13 +111,13 @@ export function QuotePicMakerScreen() {
 
   useEffect(() => {
     // After the first frame, which may still show the list of an earlier visit.
-    const id = requestAnimationFrame(() => void provider.fetchQuotes(QuoteLanguage.english.tp));
+    const id = requestAnimationFrame(() => void quotes.fetchQuotes(QuoteLanguage.english.tp));
     return () => cancelAnimationFrame(id);
-  }, [provider]);
+  }, [quotes]);
 
   const chooseLanguage = (language: QuoteLanguageInfo) => {
     setSelectedLanguage(language);
-    void provider.fetchQuotes(language.tp);
+    void quotes.fetchQuotes(language.tp);
   };
 
   const gap = r.w(16);
@@ -145,7 +144,7 @@ export function QuotePicMakerScreen() {
           {quotes.errorMessage}
         </Text>
         <Pressable
-          onPress={() => void provider.refreshQuotes(selectedLanguage.tp)}
+          onPress={() => void quotes.refreshQuotes(selectedLanguage.tp)}
           accessibilityRole="button"
           accessibilityLabel="Retry"
           testID="quotePic.retry.button"
@@ -182,7 +181,7 @@ export function QuotePicMakerScreen() {
             <LoaderCell
               width={tileWidth}
               height={tileHeight}
-              onBuilt={() => void provider.fetchQuotes(selectedLanguage.tp, true)}
+              onBuilt={() => void quotes.fetchQuotes(selectedLanguage.tp, true)}
             />
           ) : (
             <QuoteTile

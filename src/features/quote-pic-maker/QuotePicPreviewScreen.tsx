@@ -27,7 +27,7 @@ const LOG_NAME = 'QuotePicPreviewScreen';
 const FRAME_RADIUS = 65;
 
 /** The name on the card: the member's, or "User" while the dashboard has none. */
-export function cardName(name: string | null | undefined): string {
+function cardName(name: string | null | undefined): string {
   return name?.trim() ? name : 'User';
 }
 

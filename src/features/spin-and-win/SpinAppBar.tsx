@@ -9,7 +9,7 @@ import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export type AppBarAction = {
+type AppBarAction = {
   icon: IconName;
   label: string;
   testID: string;

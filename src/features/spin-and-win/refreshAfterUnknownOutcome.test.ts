@@ -1,5 +1,7 @@
 import { ApiResponse } from '../../services/ApiResponse';
 import { StateRegistry } from '../../utils/StateRegistry';
+import { DashboardProvider } from '../dashboard';
+import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';
 import { refreshAfterUnknownOutcome } from './refreshAfterUnknownOutcome';
 import { deferredAnswer, fakeNetwork } from '../../testing/fakeNetwork';
@@ -9,7 +11,10 @@ const ROW = { credit: '0', debit: '1', created: '19-12-2026 20:42', postamount: 
 
 /** A registry whose holders share one fake transport, as the app's share the real one. */
 function registryWith(network: ReturnType<typeof fakeNetwork>, { history = false } = {}) {
-  const registry = new StateRegistry({ network });
+  const registry = new StateRegistry(
+    [DashboardProvider, SpinDashboardProvider, SpinHistoryProvider],
+    { network },
+  );
   // Only a history list already held is refreshed: this one has been looked up.
   if (history) registry.get(SpinHistoryProvider);
   return registry;

@@ -2,7 +2,7 @@ import { anyAsText, type JsonObject } from '../../utils/json';
 import { SPIN_MESSAGES } from './spinMessages';
 
 /** What the wheel reads from a `spinplay` answer. */
-export type SpinAnswer = {
+type SpinAnswer = {
   /** "1" when the spin was made; a missing status counts as "0". */
   status: string;
   /** The server's message; "Spin completed" when missing. */

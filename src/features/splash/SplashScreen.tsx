@@ -19,11 +19,11 @@ import { useProvider } from '../../utils/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 
 /** The whole entrance runs once, 2200 ms. */
-export const SPLASH_ANIMATION_MS = 2200;
+const SPLASH_ANIMATION_MS = 2200;
 /** The pause between a successful handshake and onboarding. */
-export const SPLASH_PAUSE_MS = 4000;
+const SPLASH_PAUSE_MS = 4000;
 
-export const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
+const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
 const DEFAULT_ERROR = 'Unable to connect to server. Please check your internet connection.';
 
 // Curves of the entrance: ease-out for the fade, ease-out-back (a slight overshoot) for the scale.

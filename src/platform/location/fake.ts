@@ -7,7 +7,11 @@ export type FakeLocationOptions = {
   position?: Position;
   addresses?: GeocodedAddress[];
   positionError?: Error;
+  /** The one step that never answers, like a position request the system leaves hanging. */
+  neverAnswers?: keyof LocationAdapter;
 };
+
+const never = <T>() => new Promise<T>(() => {});
 
 export const SAMPLE_ADDRESS: GeocodedAddress = {
   postalCode: '400001',
@@ -37,5 +41,6 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
     },
     reverseGeocode: async () => options.addresses ?? [SAMPLE_ADDRESS],
   };
+  if (options.neverAnswers) adapter[options.neverAnswers] = never;
   return Object.assign(adapter, { state });
 }

@@ -14,9 +14,6 @@ export const AppColors = {
   darkGrey: '#424242',
 } as const;
 
-/** The brand gradient, left to right. */
-export const BRAND_GRADIENT = [AppColors.brandRed, AppColors.darkRed] as const;
-
 /**
  * The brand gradient as a style value (`backgroundImage`), drawn natively by React Native's
  * New Architecture and by the browser's CSS alike.

@@ -3,20 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { memberSiteUrl } from '../../config/appConfig';
-import { getPlatform } from '../../platform';
+import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { showDialog } from '../DialogHost';
 import { AppColors } from './colors';
 
 /** The member site page that offers the current version of the app. */
-export function appDownloadUrl(): string {
+function appDownloadUrl(): string {
   return memberSiteUrl('AppDownload.aspx');
 }
 
 async function openAppDownload(): Promise<void> {
-  const { urlOpener } = getPlatform();
-  const url = appDownloadUrl();
   try {
-    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+    await openWebLink(appDownloadUrl(), { checkFirst: true });
   } catch {
     // The dialog stays either way; the member can press again.
   }

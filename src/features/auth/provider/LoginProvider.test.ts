@@ -10,10 +10,14 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
-import { AppColors } from '../../../utils/constants/colors';
-import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
+import { MASK } from '../../../utils/devLog';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
-import { decimalText, LoginProvider, type LoginScreenContext } from './LoginProvider';
+import {
+  decimalText,
+  LOCATION_LIMIT_MS,
+  LoginProvider,
+  type LoginScreenContext,
+} from './LoginProvider';
 
 const DEVICE_ID = '3f2b8c1e-9a4d-4f6b-8e2a-1c5d7e9f0a1b';
 const signedIn = (extra: Record<string, unknown> = {}) =>
@@ -53,8 +57,6 @@ function setUp({
     createFakePlatform({ secureStore: secure, preferences: prefs, uuid, location: geo }),
   );
   PersistenceHandler.resetForTests();
-  SnackBarUtil.hide();
-
   const network = fakeNetwork({ LoginNew: answer, login_logs: ApiResponse.ok({ status: '1' }) });
   jest
     .spyOn(PublicIpService, 'fetchPublicIp')
@@ -64,8 +66,10 @@ function setUp({
   const loadingSeen: boolean[] = [];
   holder.addListener(() => loadingSeen.push(holder.isLoading));
   const navigated: string[] = [];
+  const shown: { message: string; tone: string }[] = [];
   const context: LoginScreenContext = {
     isMounted: () => true,
+    showMessage: (message, tone) => shown.push({ message, tone }),
     replaceWithDashboard: () => navigated.push('Dashboard'),
   };
   const fields = (endpoint: EndpointName) => network.sentTo(endpoint).map((r) => r.fields);
@@ -82,6 +86,7 @@ function setUp({
     fields,
     loadingSeen,
     navigated,
+    shown,
     context,
   };
 }
@@ -136,10 +141,7 @@ describe('LoginProvider.login', () => {
     await expect(t.prefs.getBool('isLoggedIn')).resolves.toBe(true);
     expect(t.holder.loginResponse).toMatchObject({ status: '1', applogin: 'sess-abc' });
     expect(t.holder.errorMessage).toBeNull();
-    expect(SnackBarUtil.current).toMatchObject({
-      message: 'Login Successful!',
-      color: AppColors.success,
-    });
+    expect(t.shown).toEqual([{ message: 'Login Successful!', tone: 'success' }]);
     expect(t.navigated).toEqual(['Dashboard']);
     expect(t.loadingSeen).toEqual([true, false]);
   });
@@ -229,6 +231,39 @@ describe('LoginProvider.login', () => {
     expect(t.navigated).toEqual(['Dashboard']);
     expect(t.holder.errorMessage).toBeNull();
   });
+
+  it.each<[string, FakeLocationOptions]>([
+    ['the position request', { neverAnswers: 'getCurrentPosition' }],
+    ['the permission request', { permission: 'denied', neverAnswers: 'requestPermission' }],
+    ['the permission check', { neverAnswers: 'checkPermission' }],
+    ['the geocoder', { neverAnswers: 'reverseGeocode' }],
+  ])(
+    'stops waiting for the location when %s never answers, and signs in',
+    async (_case, location) => {
+      jest.useFakeTimers();
+      const logs = captureLogs();
+      try {
+        const t = setUp({ location });
+        const signingIn = t.holder.login(t.context, 'VTX1001', 'demo1234', false);
+
+        await jest.advanceTimersByTimeAsync(LOCATION_LIMIT_MS - 1);
+        expect(t.holder.isLoading).toBe(true);
+        expect(t.fields('login_logs')).toEqual([]);
+
+        await jest.advanceTimersByTimeAsync(1);
+        await signingIn;
+        expect(t.fields('login_logs')[0]).toMatchObject(EMPTY_PLACE);
+        expect(t.navigated).toEqual(['Dashboard']);
+        expect(t.loadingSeen).toEqual([true, false]);
+        expect(logs.text()).toContain('Location fetch error: Error: TimeoutException after 10 s');
+        // Nothing is left waiting once the sign-in is over.
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        logs.stop();
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('asks for a denied permission once and never asks again for one denied for ever', async () => {
     const asked = setUp({ location: { permission: 'denied', onRequest: 'denied' } });
@@ -330,7 +365,7 @@ describe('LoginProvider.login', () => {
     await t.holder.login(t.context, 'VTX1001', 'demo1234', true);
 
     expect(t.holder.errorMessage).toBe(message);
-    expect(SnackBarUtil.current).toMatchObject({ message: snackBar, color: AppColors.failure });
+    expect(t.shown).toEqual([{ message: snackBar, tone: 'failure' }]);
     expect(t.requests.map((r) => r.endpoint)).toEqual(endpoints);
     expect(t.navigated).toEqual([]);
     expect(t.loadingSeen).toEqual([true, false]);
@@ -343,11 +378,11 @@ describe('LoginProvider.login', () => {
     await t.holder.login({ ...t.context, isMounted: () => false }, 'VTX1001', 'demo1234', false);
 
     await expect(t.secure.getItem('protected:appLogin')).resolves.toBe('sess-abc');
-    expect(SnackBarUtil.current).toBeNull();
+    expect(t.shown).toEqual([]);
     expect(t.navigated).toEqual([]);
   });
 
-  it('logs the sign-in record without the session value or the password', async () => {
+  it('logs the sign-in record without the session value, the password, the device id, the phone or the IP', async () => {
     const logs = captureLogs();
     const t = setUp({ answer: ApiResponse.ok('not an object') });
     await t.holder.login(t.context, 'VTX1001', 'secret-pw', false);
@@ -360,10 +395,10 @@ describe('LoginProvider.login', () => {
     expect(refused).toContain('Login Exception: JsonKindError');
     const record = logs.lines.find((line) => line.includes('////////////////////////'));
     expect(record?.split('\n').slice(1)).toEqual([
-      'mobno: 9876543210',
-      `deviceId: ${DEVICE_ID}`,
+      `mobno: ${MASK}`,
+      `deviceId: ${MASK}`,
       'buildId: TQ3A.230901.001',
-      'ip: 203.0.113.7',
+      `ip: ${MASK}`,
       'brand: google',
       'model: Pixel 7',
       'pincode: 400001',
@@ -374,7 +409,24 @@ describe('LoginProvider.login', () => {
       'lat: 18.9322',
       'lonG: 72.8351',
     ]);
-    expect(logs.text()).not.toMatch(/sess-abc|secret-pw/);
+    expect(logs.text()).not.toMatch(/sess-abc|secret-pw|9876543210|203\.0\.113\.7/);
+    expect(logs.text()).not.toContain(DEVICE_ID);
+  });
+});
+
+describe('LoginProvider.loadSavedCredentials', () => {
+  it.each<[string, boolean, { userId?: string; password?: string }, boolean]>([
+    ['remember-me with both values', true, { userId: 'VTX1001', password: 'pw ' }, true],
+    ['remember-me off', false, { userId: 'VTX1001', password: 'pw ' }, false],
+    ['remember-me without the password', true, { userId: 'VTX1001' }, false],
+    ['remember-me without the user ID', true, { password: 'pw ' }, false],
+  ])('gives the kept values only for %s', async (_case, remember, kept, given) => {
+    const t = setUp();
+    await t.prefs.setBool('rememberMe', remember);
+    if (kept.userId) await t.secure.setItem('protected:userId', kept.userId);
+    if (kept.password) await t.secure.setItem('protected:userPassword', kept.password);
+
+    await expect(t.holder.loadSavedCredentials()).resolves.toEqual(given ? kept : null);
   });
 });
 

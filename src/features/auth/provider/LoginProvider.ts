@@ -3,9 +3,7 @@ import { Api } from '../../../services/api';
 import { appServices, type AppServices } from '../../../services/appServices';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { AppColors } from '../../../utils/constants/colors';
-import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
-import { devLog } from '../../../utils/devLog';
+import { devLog, maskFields } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
 import { PersistenceHandler, readAuthToken } from '../../../utils/PersistenceHandler';
 import { LoginResponse } from '../model/LoginResponse';
@@ -21,11 +19,16 @@ export const LOGIN_TEXTS = {
 
 /** What the sign-in needs from the screen that started it. */
 export type LoginScreenContext = {
-  /** False once the sign-in screen has closed: no snack bar and no navigation then. */
+  /** False once the sign-in screen has closed: no message and no navigation then. */
   isMounted(): boolean;
+  /** Shows the outcome to the member (the screen's snack bar: green or red). */
+  showMessage(message: string, tone: 'success' | 'failure'): void;
   /** Replaces the sign-in screen by the dashboard. */
   replaceWithDashboard(): void;
 };
+
+/** The user ID and password kept by remember-me. */
+export type SavedCredentials = { userId: string; password: string };
 
 export type LocationDetails = {
   pincode: string;
@@ -49,6 +52,41 @@ const NO_LOCATION: LocationDetails = {
 
 const LOG_NAME = 'LoginProvider';
 
+/** The lines of the sign-in record's log entry: label and `login_logs` field (no applogin). */
+const RECORD_LOG_LINES: readonly (readonly [string, string])[] = [
+  ['mobno', 'mobno'],
+  ['deviceId', 'deviceid'],
+  ['buildId', 'imei'],
+  ['ip', 'ip'],
+  ['brand', 'm_brand'],
+  ['model', 'm_model'],
+  ['pincode', 'pincode'],
+  ['city', 'city'],
+  ['state', 'state'],
+  ['area', 'area'],
+  ['country', 'country'],
+  ['lat', 'lat'],
+  ['lonG', 'lonG'],
+];
+
+/**
+ * The longest the sign-in record waits for the location permission, the position and its
+ * address, all together; the sign-in screen stays busy meanwhile.
+ */
+export const LOCATION_LIMIT_MS = 10_000;
+
+/** The work's outcome, or a time-out failure once `ms` have passed; the timer never outlives it. */
+function withinLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`TimeoutException after ${ms / 1000} s: ${what}`)),
+      ms,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** The shortest text that reads back to the same number, always with a decimal point. */
 export function decimalText(value: number): string {
   const text = String(value);
@@ -71,7 +109,7 @@ export class LoginProvider extends ChangeNotifier {
 
   /**
    * Signs in with the user ID as the screen prepared it (trimmed, upper case) and the password
-   * as typed. Shows its own snack bars and navigates on success; never throws.
+   * as typed. Shows the outcome through the context and navigates on success; never throws.
    */
   async login(
     context: LoginScreenContext,
@@ -85,7 +123,7 @@ export class LoginProvider extends ChangeNotifier {
 
     const fail = (message: string, snackBar: string) => {
       this.errorMessage = message;
-      if (context.isMounted()) SnackBarUtil.showSnackBar(snackBar, AppColors.failure);
+      if (context.isMounted()) context.showMessage(snackBar, 'failure');
     };
 
     try {
@@ -135,7 +173,7 @@ export class LoginProvider extends ChangeNotifier {
 
       await this.hitLoginLogs(answer.applogin ?? '', deviceId, answer.phone ?? userId);
       if (context.isMounted()) {
-        SnackBarUtil.showSnackBar(LOGIN_TEXTS.success, AppColors.success);
+        context.showMessage(LOGIN_TEXTS.success, 'success');
         context.replaceWithDashboard();
       }
     } catch (error) {
@@ -145,6 +183,17 @@ export class LoginProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The credentials remember-me kept at the last successful sign-in: both values, only when
+   * remember-me was chosen; otherwise null.
+   */
+  async loadSavedCredentials(): Promise<SavedCredentials | null> {
+    if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return null;
+    const userId = await PersistenceHandler.get('userId', 'string', { isProtected: true });
+    const password = await PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+    return userId !== null && password !== null ? { userId, password } : null;
   }
 
   /** The installation's device id: a version-4 UUID made once and kept protected. */
@@ -166,65 +215,62 @@ export class LoginProvider extends ChangeNotifier {
       const facts = await getPlatform().device.facts();
       const ip = await this.getPublicIp();
       const place = await this.getLocationDetails();
+      const request = Api.login_logs({
+        applogin,
+        mobno,
+        deviceid: deviceId,
+        imei: facts.buildId,
+        ip,
+        m_brand: facts.brand,
+        m_model: facts.model,
+        ...place,
+      });
+      // Through the same mask as the Form Body line: no session, device id, phone or IP.
+      const shown = maskFields(request.fields) ?? {};
       devLog(
         [
           '////////////////////////',
-          `mobno: ${mobno}`,
-          `deviceId: ${deviceId}`,
-          `buildId: ${facts.buildId}`,
-          `ip: ${ip}`,
-          `brand: ${facts.brand}`,
-          `model: ${facts.model}`,
-          `pincode: ${place.pincode}`,
-          `city: ${place.city}`,
-          `state: ${place.state}`,
-          `area: ${place.area}`,
-          `country: ${place.country}`,
-          `lat: ${place.lat}`,
-          `lonG: ${place.lonG}`,
+          ...RECORD_LOG_LINES.map(([label, field]) => `${label}: ${String(shown[field])}`),
         ].join('\n'),
         LOG_NAME,
       );
-      await this.services.network.send(
-        Api.login_logs({
-          applogin,
-          mobno,
-          deviceid: deviceId,
-          imei: facts.buildId,
-          ip,
-          m_brand: facts.brand,
-          m_model: facts.model,
-          ...place,
-        }),
-      );
+      await this.services.network.send(request);
     } catch (error) {
       devLog(`Login logs API failed: ${String(error)}`, LOG_NAME);
     }
   }
 
-  /** Where the sign-in happens; seven empty texts without permission, position or address. */
+  /**
+   * Where the sign-in happens; seven empty texts without permission, position or address, and
+   * also when the three together take longer than `LOCATION_LIMIT_MS`: a position request that
+   * never answers must not keep the member on the sign-in screen.
+   */
   private async getLocationDetails(): Promise<LocationDetails> {
-    const { location } = getPlatform();
     try {
-      let permission = await location.checkPermission();
-      if (permission !== 'granted') permission = await location.requestPermission();
-      if (permission !== 'granted') return { ...NO_LOCATION };
-      const position = await location.getCurrentPosition();
-      const [address] = await location.reverseGeocode(position);
-      if (!address) throw new Error('No address found for the position');
-      return {
-        pincode: address.postalCode ?? '',
-        city: address.city ?? '',
-        state: address.region ?? '',
-        country: address.country ?? '',
-        area: address.district ?? '',
-        lat: decimalText(position.latitude),
-        lonG: decimalText(position.longitude),
-      };
+      return await withinLimit(this.readLocation(), LOCATION_LIMIT_MS, 'no location');
     } catch (error) {
       devLog(`Location fetch error: ${String(error)}`, LOG_NAME);
       return { ...NO_LOCATION };
     }
+  }
+
+  private async readLocation(): Promise<LocationDetails> {
+    const { location } = getPlatform();
+    let permission = await location.checkPermission();
+    if (permission !== 'granted') permission = await location.requestPermission();
+    if (permission !== 'granted') return { ...NO_LOCATION };
+    const position = await location.getCurrentPosition();
+    const [address] = await location.reverseGeocode(position);
+    if (!address) throw new Error('No address found for the position');
+    return {
+      pincode: address.postalCode ?? '',
+      city: address.city ?? '',
+      state: address.region ?? '',
+      country: address.country ?? '',
+      area: address.district ?? '',
+      lat: decimalText(position.latitude),
+      lonG: decimalText(position.longitude),
+    };
   }
 
   /** The public IP address, or empty text; waits at most 5 seconds. */

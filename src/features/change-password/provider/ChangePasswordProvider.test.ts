@@ -1,3 +1,6 @@
+import { getPlatform } from '../../../platform';
+import type { createFakeSecureStore } from '../../../platform/secureStore/fake';
+import { toStoreKeyName } from '../../../platform/secureStore/keyName';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
@@ -91,6 +94,77 @@ describe('ChangePasswordProvider', () => {
     await provider.changePassword('oldpass1', 'newpass1');
     expect(during).toEqual([null, null, null]);
     expect(provider.isSuccess).toBe(true);
+  });
+
+  describe('the remembered password', () => {
+    const remembered = () =>
+      PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+
+    async function signedInRemembering(rememberMe: boolean | null) {
+      await signedIn();
+      await PersistenceHandler.set('userPassword', 'oldpass1', { isProtected: true });
+      if (rememberMe !== null) await PersistenceHandler.set('rememberMe', rememberMe);
+    }
+
+    it.each<[string, boolean | null, ApiResponse, string]>([
+      [
+        'is replaced by the new one after a change',
+        true,
+        ApiResponse.ok({ status: '1' }),
+        'newpass1',
+      ],
+      ['stays after a refusal', true, ApiResponse.ok({ status: '0' }), 'oldpass1'],
+      [
+        'stays after a transport failure',
+        true,
+        ApiResponse.fail(new TypeError('Network request failed')),
+        'oldpass1',
+      ],
+      ['is left alone without remember-me', null, ApiResponse.ok({ status: '1' }), 'oldpass1'],
+      ['is left alone with remember-me off', false, ApiResponse.ok({ status: '1' }), 'oldpass1'],
+    ])('%s', async (_case, rememberMe, answer, kept) => {
+      await signedInRemembering(rememberMe);
+      const { provider } = providerAnswering(answer);
+      await provider.changePassword('oldpass1', 'newpass1');
+      await expect(remembered()).resolves.toBe(kept);
+      // Nothing else of the sign-in changes.
+      await expect(PersistenceHandler.get('rememberMe', 'bool')).resolves.toBe(rememberMe);
+      await expect(
+        PersistenceHandler.get('appLogin', 'string', { isProtected: true }),
+      ).resolves.toBe(SESSION);
+    });
+
+    it('is stored before the screen hears of the success', async () => {
+      await signedInRemembering(true);
+      // The fake store's entries, read at the moment of each notification.
+      const store = getPlatform().secureStore as ReturnType<typeof createFakeSecureStore>;
+      const { provider } = providerAnswering(ApiResponse.ok({ status: '1' }));
+      const seen: (string | undefined)[] = [];
+      provider.addListener(() => {
+        if (provider.isSuccess) seen.push(store.data.get(toStoreKeyName('protected:userPassword')));
+      });
+      await provider.changePassword('oldpass1', 'newpass1');
+      expect(seen).toEqual(['newpass1']);
+    });
+
+    it('a store that fails keeps the change a success and logs no password', async () => {
+      await signedInRemembering(true);
+      const { secureStore } = getPlatform();
+      jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('Keystore operation failed'));
+      const logs = captureLogs();
+      try {
+        const { provider } = providerAnswering(ApiResponse.ok({ status: '1' }));
+        await provider.changePassword('oldpass1', 'newpass1');
+        expect(provider.isSuccess).toBe(true);
+        expect(provider.errorMessage).toBeNull();
+        expect(logs.text()).toContain(
+          'Could not update the remembered password: Error: Keystore operation failed',
+        );
+        expect(logs.text()).not.toContain('newpass1');
+      } finally {
+        logs.stop();
+      }
+    });
   });
 
   it('notifies when the screen clears the message', () => {

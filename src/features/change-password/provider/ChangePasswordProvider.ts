@@ -4,7 +4,7 @@ import { appServices, type AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
-import { readAppLogin } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler, readAppLogin } from '../../../utils/PersistenceHandler';
 
 const LOG_NAME = 'ChangePasswordProvider';
 
@@ -65,8 +65,12 @@ export class ChangePasswordProvider extends ChangeNotifier {
           Api.changepassword({ applogin, oldpass: oldPassword, newpass: newPassword }),
         );
         if (response.success) {
-          if (isStatusOk(requireObject(response.data))) this.isSuccess = true;
-          else this.message = CHANGE_PASSWORD_MESSAGES.refused;
+          if (isStatusOk(requireObject(response.data))) {
+            this.isSuccess = true;
+            await this.rememberNewPassword(newPassword);
+          } else {
+            this.message = CHANGE_PASSWORD_MESSAGES.refused;
+          }
         } else if (typeof response.error === 'string') {
           this.message = response.error;
         } else {
@@ -79,6 +83,19 @@ export class ChangePasswordProvider extends ChangeNotifier {
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * With remember-me on, the sign-in screen would otherwise offer the old password, which the
+   * server now refuses. A store that fails leaves the old one; the change itself stands.
+   */
+  private async rememberNewPassword(newPassword: string): Promise<void> {
+    try {
+      if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return;
+      await PersistenceHandler.set('userPassword', newPassword, { isProtected: true });
+    } catch (error) {
+      devLog(`Could not update the remembered password: ${String(error)}`, LOG_NAME);
+    }
   }
 
   private resetState(): void {

@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../services/ApiResponse';
 
-export type QuoteItem = { quotes?: unknown; author?: unknown; image?: unknown };
+type QuoteItem = { quotes?: unknown; author?: unknown; image?: unknown };
 
 /** `count` quotes named "<prefix> 1", "<prefix> 2", … with photos, as one page item list. */
 export function quoteItems(prefix: string, count: number, from = 1): QuoteItem[] {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
-import { useProvider, useReadProvider } from '../../../utils/StateRegistry';
+import { useProvider, useRegistry } from '../../../utils/StateRegistry';
 import { couponState, couponsOf, waitingMinutes, type CouponState } from './couponRules';
 import type { Couponlist } from '../dashboard/model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
@@ -19,7 +19,7 @@ import {
 } from '../refreshAfterUnknownOutcome';
 
 /** The pending list redraws this often, so it shows the current model's minutes. */
-export const PENDING_REDRAW_MS = 60_000;
+const PENDING_REDRAW_MS = 60_000;
 
 /**
  * One tab of coupons, read from the spin dashboard's current model. The claim flow shows its
@@ -35,7 +35,7 @@ export function CouponList({
   screenMounted: RefObject<boolean>;
 }) {
   const r = useResponsive();
-  const dashboard = useReadProvider(SpinDashboardProvider);
+  const dashboard = useRegistry().get(SpinDashboardProvider);
   const claim = useProvider(ClaimCouponProvider);
   const mounted = useMountedRef();
   const unknownOutcome = useRefreshAfterUnknownOutcome();

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../utils/json';
 
-export const EXAMPLE_OPTIONS = {
+const EXAMPLE_OPTIONS = {
   op1: '$ 0',
   op2: '$ 0.10',
   op3: '$ 0',

@@ -7,7 +7,7 @@ import { SpinHistoryModel } from '../model/SpinHistoryModel';
 import { SPIN_MESSAGES } from '../../spinMessages';
 
 /** 1 free spins, 2 premium spins, 3 spin wallet movements. */
-export type HistoryMode = 1 | 2 | 3;
+type HistoryMode = 1 | 2 | 3;
 
 const MODE_FIELD = { 1: '1', 2: '2', 3: '3' } as const;
 

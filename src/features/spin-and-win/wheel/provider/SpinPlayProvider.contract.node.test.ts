@@ -1,5 +1,6 @@
 import { readSpinAnswer } from '../../spinAnswer';
 import {
+  devPost,
   faultOnce,
   signInAt,
   startTestServer,
@@ -19,13 +20,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** The server's wheel positions are 1 to 9 (`op1` … `op9`). */
-async function nextPrizeAt(position: number) {
-  const response = await fetch(`${server.url.replace(/\/$/, '')}/__dev/next-prize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ position }),
-  });
-  if (!response.ok) throw new Error(`next-prize: ${response.status}`);
+function nextPrizeAt(position: number) {
+  return devPost(server, 'next-prize', { position });
 }
 
 async function dashboard() {

@@ -1,9 +1,6 @@
-import { Api } from '../../../../services/api';
+import { Api, type SpinMode } from '../../../../services/api';
 import type { JsonObject } from '../../../../utils/json';
 import { SpinOperationProvider } from '../../SpinOperationProvider';
-
-/** "abc" spends a free spin, "xyz" a premium one. */
-export type SpinMode = 'abc' | 'xyz';
 
 /** Sends spins. The server decides the prize; the wheel only shows it. */
 export class SpinPlayProvider extends SpinOperationProvider {

@@ -1,0 +1,86 @@
+import { MINUTE_MS } from './clock.ts';
+
+export type ThrottleRules = {
+  /** Failed sign-ins for one user ID before it is locked; 0 never locks. */
+  maxFailures: number;
+  /** Failed sign-ins from one client address before it is locked; 0 never locks. */
+  clientMaxFailures: number;
+  /** How long a lock lasts, and the window in which failures are counted. */
+  lockMinutes: number;
+};
+
+type Entry = { failures: number; windowEnd: number; lockedUntil: number };
+
+/** Entries kept before the expired ones are swept out, so guessed IDs cannot fill memory. */
+const SWEEP_AT = 10_000;
+/** Longer than any user ID; keeps each entry small whatever a client sends. */
+const KEY_LENGTH = 64;
+
+/**
+ * Counts failed sign-ins per user ID and per client address. Once either reaches its limit
+ * within the window, that key is locked for the lock time, also for the right password, so
+ * guessing a password costs the lock time per few tries.
+ */
+export class SignInThrottle {
+  private readonly entries = new Map<string, Entry>();
+  private readonly rules: ThrottleRules;
+  private readonly now: () => number;
+
+  constructor(rules: ThrottleRules, now: () => number) {
+    this.rules = rules;
+    this.now = now;
+  }
+
+  private keys(userid: string, client: string): [string, number][] {
+    return [
+      [`user:${userid.slice(0, KEY_LENGTH)}`, this.rules.maxFailures],
+      [`client:${client}`, this.rules.clientMaxFailures],
+    ];
+  }
+
+  /** Milliseconds until the user ID and the client may try again; 0 when neither is locked. */
+  lockedFor(userid: string, client: string): number {
+    const now = this.now();
+    let wait = 0;
+    for (const [key] of this.keys(userid, client)) {
+      const entry = this.entries.get(key);
+      if (entry && entry.lockedUntil > now) wait = Math.max(wait, entry.lockedUntil - now);
+    }
+    return wait;
+  }
+
+  failed(userid: string, client: string): void {
+    const now = this.now();
+    const span = this.rules.lockMinutes * MINUTE_MS;
+    for (const [key, limit] of this.keys(userid, client)) {
+      if (limit <= 0) continue;
+      let entry = this.entries.get(key);
+      if (!entry || entry.windowEnd <= now) {
+        entry = { failures: 0, windowEnd: now + span, lockedUntil: entry?.lockedUntil ?? 0 };
+        this.entries.set(key, entry);
+      }
+      entry.failures += 1;
+      if (entry.failures >= limit) {
+        entry.lockedUntil = now + span;
+        entry.failures = 0;
+        entry.windowEnd = now + span;
+      }
+    }
+    if (this.entries.size > SWEEP_AT) this.sweep(now);
+  }
+
+  /** A right password clears the user ID's count; the client's count runs out on its own. */
+  succeeded(userid: string): void {
+    this.entries.delete(`user:${userid.slice(0, KEY_LENGTH)}`);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  private sweep(now: number): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.windowEnd <= now && entry.lockedUntil <= now) this.entries.delete(key);
+    }
+  }
+}
