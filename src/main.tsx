@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_HOLDERS } from './appHolders';
 import { loadConfiguration } from './config/appConfig';
 import { navigationRef } from './navigation/navigationRef';
+import { appServices, type AppServices } from './services/appServices';
 import { RootNavigator } from './navigation/RootNavigator';
 import { getPlatform } from './platform';
 import { AppColors } from './utils/constants/colors';
@@ -54,11 +55,12 @@ export async function main(steps: readonly StartupStep[] = STARTUP_STEPS): Promi
   }
 }
 
-/** The registry of the run: holders are created on first lookup and kept. */
-export function createAppRegistry(): StateRegistry {
-  const registry = new StateRegistry();
-  registry.register(APP_HOLDERS);
-  return registry;
+/**
+ * The registry of the run, the app's composition root: holders are created on first lookup,
+ * with `services`, and kept.
+ */
+export function createAppRegistry(services: AppServices = appServices): StateRegistry {
+  return new StateRegistry(APP_HOLDERS, services);
 }
 
 const appRegistry = createAppRegistry();

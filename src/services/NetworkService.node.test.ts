@@ -73,13 +73,12 @@ function useServer(base = baseUrl, token?: string) {
 
 describe('NetworkService', () => {
   it('is one shared instance', () => {
-    expect(new NetworkService()).toBe(new NetworkService());
-    expect(NetworkService.instance).toBe(new NetworkService());
+    expect(NetworkService.instance).toBe(NetworkService.instance);
   });
 
   it('posts the fields form-encoded with the headers and the bearer token', async () => {
     useServer(baseUrl, 'tok-123');
-    const response = await new NetworkService().postForm('json', { a: 'x y', b: 'ä&=' });
+    const response = await NetworkService.instance.postForm('json', { a: 'x y', b: 'ä&=' });
     expect(response).toMatchObject({
       success: true,
       data: { status: '1', msg: 'ok' },
@@ -98,7 +97,7 @@ describe('NetworkService', () => {
   it('sends no Authorization header without a token, and warns', async () => {
     useServer();
     const logs = captureLogs();
-    await new NetworkService().postForm('json', {});
+    await NetworkService.instance.postForm('json', {});
     logs.stop();
     expect(seen[0]!.headers.authorization).toBeUndefined();
     expect(logs.text()).toContain('No token found for key: auth_token');
@@ -107,7 +106,7 @@ describe('NetworkService', () => {
   it('neither reads nor sends the token for the handshake', async () => {
     useServer(baseUrl, 'tok-123');
     const logs = captureLogs();
-    await new NetworkService().send(Api.gettoken({ id: 'client', pass: 'secret' }));
+    await NetworkService.instance.send(Api.gettoken({ id: 'client', pass: 'secret' }));
     logs.stop();
     expect(seen[0]!.headers.authorization).toBeUndefined();
     expect(logs.text()).not.toContain('Retrieving token');
@@ -127,7 +126,7 @@ describe('NetworkService', () => {
     ],
   ])('turns %s into the right result', async (_name, endpoint, expected) => {
     useServer();
-    expect(await new NetworkService().postForm(endpoint, {})).toMatchObject(expected);
+    expect(await NetworkService.instance.postForm(endpoint, {})).toMatchObject(expected);
   });
 
   it.each([
@@ -135,7 +134,7 @@ describe('NetworkService', () => {
     ['a 200 whose body is not JSON', 'notjson'],
   ])('fails with the decoding exception for %s', async (_name, endpoint) => {
     useServer();
-    const response = await new NetworkService().postForm(endpoint, {});
+    const response = await NetworkService.instance.postForm(endpoint, {});
     expect(response.success).toBe(false);
     expect(response.error).toBeInstanceOf(SyntaxError);
   });
@@ -144,7 +143,7 @@ describe('NetworkService', () => {
     useServer();
     NetworkService.timeoutMs = 300;
     const logs = captureLogs();
-    const response = await new NetworkService().postForm('hang', {});
+    const response = await NetworkService.instance.postForm('hang', {});
     logs.stop();
     expect(response.success).toBe(false);
     expect(response.error).toBeInstanceOf(TimeoutException);
@@ -158,7 +157,7 @@ describe('NetworkService', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     useServer(`http://127.0.0.1:${port}/api/`);
-    const response = await new NetworkService().postForm('json', {});
+    const response = await NetworkService.instance.postForm('json', {});
     expect(response.success).toBe(false);
     // fetch's errors come from Node's own realm, so compare by name, not by constructor.
     expect((response.error as Error).name).toBe('TypeError');
@@ -167,26 +166,26 @@ describe('NetworkService', () => {
 
   it('fails as an address failure with an empty BASE_URL', async () => {
     useServer('');
-    const response = await new NetworkService().postForm('json', {});
+    const response = await NetworkService.instance.postForm('json', {});
     expect(response.success).toBe(false);
     expect((response.error as Error).name).toBe('TypeError');
   });
 
   it('reads BASE_URL once and keeps it for the run', async () => {
     useServer();
-    await new NetworkService().postForm('json', {});
+    await NetworkService.instance.postForm('json', {});
     installPlatform(
       createFakePlatform({
         appInfo: createFakeAppInfo({ config: { BASE_URL: 'http://127.0.0.1:1/' } }),
       }),
     );
-    expect((await new NetworkService().postForm('json', {})).success).toBe(true);
+    expect((await NetworkService.instance.postForm('json', {})).success).toBe(true);
   });
 
   it('masks the secret fields in the Form Body line', async () => {
     useServer(baseUrl, 'tok-SECRET');
     const logs = captureLogs();
-    await new NetworkService().postForm('json', {
+    await NetworkService.instance.postForm('json', {
       userid: 'VTX1001',
       pass: 'pw-SECRET',
       oldpass: 'old-SECRET',

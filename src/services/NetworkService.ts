@@ -38,7 +38,8 @@ function errorText(error: unknown): string {
 
 /**
  * The transport of every server call: a form-encoded POST to BASE_URL + endpoint, answered
- * with JSON. One shared instance; `new NetworkService()` hands back that instance.
+ * with JSON. One shared instance, `NetworkService.instance`; holders get it from the
+ * services the state registry hands them.
  */
 export class NetworkService {
   private static shared: NetworkService | undefined;
@@ -46,14 +47,13 @@ export class NetworkService {
   /** The limit on one call; tests shorten it. */
   static timeoutMs = DEFAULT_TIMEOUT_MS;
 
-  constructor() {
-    if (NetworkService.shared) return NetworkService.shared;
-    NetworkService.shared = this;
+  /** The one transport, created on first use. */
+  static get instance(): NetworkService {
+    NetworkService.shared ??= new NetworkService();
+    return NetworkService.shared;
   }
 
-  static get instance(): NetworkService {
-    return new NetworkService();
-  }
+  private constructor() {}
 
   /** Posts one contract request (see `Api`). */
   send(request: ApiRequest): Promise<ApiResponse> {

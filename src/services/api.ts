@@ -122,3 +122,6 @@ export const Api = {
     fields: { tokenid: p.tokenid, tp: p.tp, pgnt: p.pgnt, w: '', h: '' },
   }),
 } as const;
+
+/** The endpoint of one of the requests above. */
+export type EndpointName = keyof typeof Api;

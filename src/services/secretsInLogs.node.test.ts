@@ -59,7 +59,7 @@ it('no log line carries a password, the API token, a protected value or the sess
   NetworkService.resetForTests();
   PersistenceHandler.resetForTests();
   const logs = captureLogs();
-  const network = new NetworkService();
+  const network = NetworkService.instance;
 
   await network.send(Api.gettoken({ id: 'client-id', pass: SECRETS.clientSecret }));
   await PersistenceHandler.set('auth_token', SECRETS.apiToken, { isProtected: true });

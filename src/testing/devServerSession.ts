@@ -95,7 +95,7 @@ export function pointAppAt(server: DevServer, version = '1.0.3') {
 
 /** Asks for the API token as the app does and stores it; no member signs in. */
 export async function storeApiToken(
-  network: NetworkService = new NetworkService(),
+  network: NetworkService = NetworkService.instance,
 ): Promise<string> {
   const answer = await network.send(
     Api.gettoken({
@@ -116,7 +116,7 @@ export async function signIn(
   userid: string = DEMO_CREDENTIALS.userid,
   password: string = DEMO_CREDENTIALS.password,
 ): Promise<{ network: NetworkService; applogin: string | null }> {
-  const network = new NetworkService();
+  const network = NetworkService.instance;
   const tokenid = await storeApiToken(network);
   const login = await network.send(
     Api.LoginNew({

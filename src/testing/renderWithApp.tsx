@@ -9,12 +9,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TokenProvider } from '../features/splash';
 import { createAppRegistry } from '../main';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RouteName } from '../navigation/routes';
 import { installPlatform, type PlatformAdapters } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
+import { appServices } from '../services/appServices';
+import type { NetworkService } from '../services/NetworkService';
 import { SnackBarHost, SnackBarUtil } from '../utils/constants/SnackBarUtil';
 import { appTheme } from '../utils/constants/theme';
 import { DialogHost, DialogRegistry } from '../utils/DialogHost';
@@ -24,6 +27,8 @@ import { StateRegistry, StateRegistryProvider } from '../utils/StateRegistry';
 export type AppTestOptions = {
   registry?: StateRegistry;
   platform?: Partial<PlatformAdapters>;
+  /** The transport every holder of the app gets (a `fakeNetwork`); the real one otherwise. */
+  network?: NetworkService;
 };
 
 const METRICS = {
@@ -31,14 +36,20 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Fresh fakes and a fresh registry for one test; returns both for assertions. */
+/**
+ * Fresh fakes and a fresh registry for one test, and a fresh `TokenProvider.instance` on the
+ * registry's services; returns the fakes and the registry for assertions.
+ */
 export function setUpApp(options: AppTestOptions = {}) {
   const platform = createFakePlatform(options.platform);
   installPlatform(platform);
   PersistenceHandler.resetForTests();
   SnackBarUtil.hide();
   DialogRegistry.clear();
-  const registry = options.registry ?? createAppRegistry();
+  const registry =
+    options.registry ??
+    createAppRegistry(options.network ? { network: options.network } : appServices);
+  TokenProvider.resetForTests(registry.services);
   return { platform, registry };
 }
 

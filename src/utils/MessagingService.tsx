@@ -190,6 +190,8 @@ export class MessagingService {
   private started: Promise<void> | undefined;
   private readonly subscriptions: Unsubscribe[] = [];
 
+  private constructor() {}
+
   /**
    * Registers with push messaging, once per run (a second call gets the first one's
    * promise). A failing step ends it there: nothing after it runs, and the promise rejects.

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AppServices } from '../services/appServices';
+import { fakeNetwork } from '../testing/fakeNetwork';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
   StateRegistry,
@@ -36,6 +38,16 @@ describe('StateRegistry', () => {
     const first = registry.get(CounterProvider);
     expect(registry.has(CounterProvider)).toBe(true);
     expect(registry.get(CounterProvider)).toBe(first);
+  });
+
+  it('hands every holder it creates its own services', () => {
+    class NetworkUser extends ChangeNotifier {
+      constructor(readonly services: AppServices) {
+        super();
+      }
+    }
+    const services = { network: fakeNetwork() };
+    expect(new StateRegistry([NetworkUser], services).get(NetworkUser).services).toBe(services);
   });
 
   it('resolves a class with a shared instance to that instance', () => {

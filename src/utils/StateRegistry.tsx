@@ -8,9 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 
+import { appServices, type AppServices } from '../services/appServices';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export type HolderClass<T extends ChangeNotifier> = (new () => T) | { instance: T; prototype: T };
+export type HolderClass<T extends ChangeNotifier> =
+  (new (services: AppServices) => T) | { instance: T; prototype: T };
 
 function nameOf(cls: unknown): string {
   const name = (cls as { name?: unknown }).name;
@@ -18,15 +20,20 @@ function nameOf(cls: unknown): string {
 }
 
 /**
- * One state holder per registered class, created on first lookup and kept for the run. A class
- * with a static `instance` (the shared singletons) resolves to that object instead of a new one.
- * Looking up a class that was never registered is a mistake in the code, and throws.
+ * One state holder per registered class, created on first lookup with the registry's services
+ * and kept for the run. A class with a static `instance` (the shared singletons) resolves to
+ * that object instead of a new one. Looking up a class that was never registered is a mistake
+ * in the code, and throws.
  */
 export class StateRegistry {
   private readonly holders = new Map<unknown, ChangeNotifier>();
   private readonly registered: HolderClass<ChangeNotifier>[] = [];
 
-  constructor(classes: readonly HolderClass<ChangeNotifier>[] = []) {
+  /** `services`: what every holder created here talks to (tests hand in fakes). */
+  constructor(
+    classes: readonly HolderClass<ChangeNotifier>[] = [],
+    readonly services: AppServices = appServices,
+  ) {
     this.register(classes);
   }
 
@@ -54,7 +61,10 @@ export class StateRegistry {
         `StateRegistry: ${nameOf(cls)} is not registered; add it to APP_HOLDERS (src/appHolders.ts).`,
       );
     }
-    const created = 'instance' in cls && cls.instance ? cls.instance : new (cls as new () => T)();
+    const created =
+      'instance' in cls && cls.instance
+        ? cls.instance
+        : new (cls as new (services: AppServices) => T)(this.services);
     this.holders.set(cls, created);
     return created;
   }

@@ -56,3 +56,20 @@ export function maskFields(
   }
   return copy;
 }
+
+/**
+ * An answer for the developer log: a JSON object with its secret members masked, an
+ * exception as its text, anything else as JSON.
+ */
+export function answerText(answer: unknown): string {
+  if (answer instanceof Error) return String(answer);
+  const loggable =
+    answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+      ? maskFields(answer as Record<string, unknown>)
+      : answer;
+  try {
+    return JSON.stringify(loggable) ?? String(answer);
+  } catch {
+    return String(answer);
+  }
+}

@@ -1,4 +1,5 @@
 import {
+  anyAsText,
   asArray,
   asBool,
   asInt,
@@ -30,6 +31,18 @@ describe('strict JSON readers', () => {
   it('reads scalars as text loosely but never objects', () => {
     expect(asTextLoose(1)).toBe('1');
     expect(() => asTextLoose({})).toThrow(JsonKindError);
+  });
+
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['', ''],
+    [1, '1'],
+    [false, 'false'],
+    [{ a: 1 }, '{"a":1}'],
+    [['x'], '["x"]'],
+  ])('reads %p leniently as the text %p', (value, text) => {
+    expect(anyAsText(value)).toBe(text);
   });
 
   it('refuses a fractional integer and names the item of a list that is wrong', () => {

@@ -37,6 +37,14 @@ export function asTextLoose(value: unknown, key = 'value'): string | null {
   throw new JsonKindError(key, 'a scalar', value);
 }
 
+/** Any member taken as text, never throwing: none stays none, objects and arrays as their JSON. */
+export function anyAsText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 export function asBool(value: unknown, key = 'value'): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean') return value;

@@ -5,7 +5,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { DialogRegistry } from '../../utils/DialogHost';
@@ -56,8 +56,9 @@ describe('AboutScreen', () => {
   });
 
   it('"Proceed Next" replaces the about page by the daily quote', async () => {
-    jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(ApiResponse.ok({ status: '0' }));
-    await renderScreen('About');
+    await renderScreen('About', undefined, {
+      network: fakeNetwork(ApiResponse.ok({ status: '0' })),
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Proceed Next' }));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Quote']);
   });

@@ -4,7 +4,7 @@ import { createFakePreferences } from '../../platform/preferences/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork, type FakeNetwork } from '../../testing/fakeNetwork';
 import { PublicIpService } from '../../services/PublicIpService';
 import { currentRouteName, renderScreen, type AppTestOptions } from '../../testing/renderWithApp';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
@@ -16,8 +16,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function openLogin(platform: AppTestOptions['platform'] = {}) {
-  const app = await renderScreen('Login', undefined, { platform });
+async function openLogin(platform: AppTestOptions['platform'] = {}, network?: FakeNetwork) {
+  const app = await renderScreen('Login', undefined, { platform, network });
   // Let the remembered credentials load and the entrance finish.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2_000);
@@ -54,8 +54,8 @@ describe('LoginScreen', () => {
     ['a user ID of spaces only', '   ', 'demo1234'],
     ['an empty password', 'VTX1001', ''],
   ])('refuses %s with "Please fill both fields"', async (_case, id, password) => {
-    const send = jest.spyOn(NetworkService.prototype, 'send');
-    await openLogin();
+    const network = fakeNetwork();
+    await openLogin({}, network);
     await fireEvent.changeText(userIdField(), id);
     await fireEvent.changeText(passwordField(), password);
     await fireEvent.press(submit());
@@ -64,18 +64,17 @@ describe('LoginScreen', () => {
       message: 'Please fill both fields',
       durationMs: 4000,
     });
-    expect(send).not.toHaveBeenCalled();
+    expect(network.send).not.toHaveBeenCalled();
   });
 
   it('sends one request while a sign-in runs and shows a spinner on the disabled button', async () => {
     const answer = deferred<ApiResponse>();
-    const send = jest
-      .spyOn(NetworkService.prototype, 'send')
-      .mockImplementation((request) =>
-        request.endpoint === 'LoginNew' ? answer.promise : Promise.resolve(ApiResponse.ok({})),
-      );
+    const network = fakeNetwork({ LoginNew: () => answer.promise, login_logs: ApiResponse.ok({}) });
     jest.spyOn(PublicIpService, 'fetchPublicIp').mockResolvedValue('');
-    await openLogin({ secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) });
+    await openLogin(
+      { secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) },
+      network,
+    );
     await fireEvent.changeText(userIdField(), 'VTX1001');
     await fireEvent.changeText(passwordField(), 'wrong');
 
@@ -84,7 +83,7 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login.submit.button')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('login.submit.button'));
     await fireEvent(passwordField(), 'submitEditing');
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(network.send).toHaveBeenCalledTimes(1);
 
     await act(async () =>
       answer.resolve(ApiResponse.ok({ status: '0', msg: 'Invalid user ID or password' })),
@@ -96,15 +95,20 @@ describe('LoginScreen', () => {
   });
 
   it('replaces itself by the dashboard after a successful sign-in', async () => {
-    jest
-      .spyOn(NetworkService.prototype, 'send')
-      .mockImplementation(async (request) =>
-        request.endpoint === 'LoginNew'
-          ? ApiResponse.ok({ status: '1', msg: 'ok', name: 'Asha', phone: '1', applogin: 's-1' })
-          : ApiResponse.fail(new Error('not under test')),
-      );
+    const network = fakeNetwork({
+      LoginNew: ApiResponse.ok({
+        status: '1',
+        msg: 'ok',
+        name: 'Asha',
+        phone: '1',
+        applogin: 's-1',
+      }),
+    });
     jest.spyOn(PublicIpService, 'fetchPublicIp').mockResolvedValue('');
-    await openLogin({ secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) });
+    await openLogin(
+      { secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) },
+      network,
+    );
     await fireEvent.changeText(userIdField(), 'VTX1001');
     await fireEvent.changeText(passwordField(), 'demo1234');
     await fireEvent.press(submit());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
 import { AppColors } from '../../utils/constants/colors';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
@@ -16,11 +16,14 @@ afterEach(() => jest.restoreAllMocks());
  * do), with `changepassword` answered by `answer`.
  */
 async function openChangePassword(answer: () => Promise<ApiResponse>) {
-  const send = jest.spyOn(NetworkService.prototype, 'send').mockImplementation(answer);
+  const network = fakeNetwork(answer);
   const secureStore = createFakeSecureStore({ 'protected:appLogin': 'session-1' });
-  const app = await renderScreen('Notifications', undefined, { platform: { secureStore } });
+  const app = await renderScreen('Notifications', undefined, {
+    platform: { secureStore },
+    network,
+  });
   await act(() => navigationRef.navigate('ChangePassword'));
-  return Object.assign(app, { send });
+  return Object.assign(app, { send: network.send });
 }
 
 async function fill(old: string, next: string, confirm: string) {

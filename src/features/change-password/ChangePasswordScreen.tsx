@@ -8,7 +8,7 @@ import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../compone
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
-import { usePrivateHolder, useProvider } from '../../utils/StateRegistry';
+import { usePrivateHolder, useProvider, useRegistry } from '../../utils/StateRegistry';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 import {
   validateChangePassword,
@@ -123,7 +123,8 @@ function PasswordField({
 export function ChangePasswordScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
-  const provider = useProvider(usePrivateHolder(() => new ChangePasswordProvider()));
+  const { services } = useRegistry();
+  const provider = useProvider(usePrivateHolder(() => new ChangePasswordProvider(services)));
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',
     newPassword: '',

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from '../../testing/fakeNetwork';
 import { AppColors } from '../../utils/constants/colors';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { PersistenceHandler } from '../../utils/PersistenceHandler';
@@ -12,12 +12,10 @@ const FIVE_MINUTES = 300_000;
 
 /** Enters the game area with a session value stored and the server answering `answer`. */
 async function enterGameArea(answer: ApiResponse | Promise<ApiResponse>, appLogin = 'AL-1') {
-  const send = jest
-    .spyOn(NetworkService.prototype, 'send')
-    .mockReturnValue(Promise.resolve(answer));
-  const app = await renderGameArea();
+  const network = fakeNetwork(() => answer);
+  const app = await renderGameArea({ network });
   if (appLogin) await PersistenceHandler.set('appLogin', appLogin, { isProtected: true });
-  return { ...app, send };
+  return { ...app, send: network.send };
 }
 
 const couponRequests = (send: jest.SpyInstance) =>

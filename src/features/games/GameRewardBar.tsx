@@ -8,10 +8,10 @@ import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { useProvider, useRegistry } from '../../utils/StateRegistry';
 import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
 import { GameSessionProvider } from './provider/GameSessionProvider';
-import { ADD_COUPON_TEXTS, SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
+import { GAME_MESSAGES } from './gameMessages';
+import { SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
 
 const REWARD_BAR_TEXT = 'Play game for 5 min & get Free Spin Coupon!';
-const COUPON_ADDED_TEXT = 'Coupon Added';
 
 /** Reward bars on screen now, across both game screens. */
 let mountedBars = 0;
@@ -26,9 +26,12 @@ async function claimReward(coupons: SpinAddCouponProvider, gameId: string): Prom
   await coupons.addCoupon(gameId);
   if (mountedBars === 0) return;
   if (coupons.isSuccess) {
-    SnackBarUtil.showSnackBar(coupons.message || COUPON_ADDED_TEXT, AppColors.success);
+    SnackBarUtil.showSnackBar(coupons.message || GAME_MESSAGES.addCoupon.added, AppColors.success);
   } else {
-    SnackBarUtil.showSnackBar(coupons.errorMessage || ADD_COUPON_TEXTS.refused, AppColors.failure);
+    SnackBarUtil.showSnackBar(
+      coupons.errorMessage || GAME_MESSAGES.addCoupon.refused,
+      AppColors.failure,
+    );
   }
 }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppRegistry } from '../../main';
 import { createFakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeShare } from '../../platform/share/fake';
 import { ApiResponse } from '../../services/ApiResponse';
-import type { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
 import { PersistenceHandler } from '../../utils/PersistenceHandler';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
@@ -14,31 +13,23 @@ import { dashboardAnswer, patchAnswer } from '../dashboard/testing/dashboardFixt
 type Answer = ReturnType<typeof patchAnswer> | ApiResponse;
 
 /**
- * The profile over a dashboard holder that answers from `answers`; `loaded` fetches once
- * before the screen opens, as the dashboard would have.
+ * The profile with the server answering `userdashboard` from `answers` (none: the request
+ * waits for the test); `loaded` fetches once before the screen opens, as the dashboard would
+ * have.
  */
 async function renderProfile({
   answers = [dashboardAnswer()] as Answer[],
   loaded = true,
   platform = {},
 } = {}) {
-  const pending: ((value: ApiResponse) => void)[] = [];
-  const queue = answers.map((a) => (a instanceof ApiResponse ? a : ApiResponse.ok(a)));
-  const send = jest.fn(
-    () =>
-      new Promise<ApiResponse>((resolve) => {
-        const next = queue.shift();
-        if (next) resolve(next);
-        else pending.push(resolve);
-      }),
+  const network = fakeNetwork(
+    ...answers.map((a) => (a instanceof ApiResponse ? a : ApiResponse.ok(a))),
   );
-  const provider = new DashboardProvider({ send } as unknown as NetworkService);
-  const registry = createAppRegistry();
-  registry.provide(DashboardProvider, provider);
-  const app = await renderScreen('Profile', undefined, { registry, platform });
+  const app = await renderScreen('Profile', undefined, { network, platform });
+  const provider = app.registry.get(DashboardProvider);
   await PersistenceHandler.set('appLogin', 'session-1', { isProtected: true });
   if (loaded) await act(() => provider.fetchDashboardData());
-  return Object.assign(app, { provider, pending });
+  return Object.assign(app, { provider, network });
 }
 
 describe('ProfileScreen', () => {
@@ -87,7 +78,7 @@ describe('ProfileScreen', () => {
   });
 
   it('opened during the first fetch, shows the loading view and then the profile', async () => {
-    const { provider, pending } = await renderProfile({ answers: [], loaded: false });
+    const { provider, network } = await renderProfile({ answers: [], loaded: false });
     expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
     let fetching: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -95,7 +86,7 @@ describe('ProfileScreen', () => {
     });
     expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
     await act(async () => {
-      pending.shift()?.(ApiResponse.ok(dashboardAnswer()));
+      await network.answerNext(ApiResponse.ok(dashboardAnswer()));
       await fetching;
     });
     expect(screen.getByTestId('profile.name')).toHaveTextContent('john ronald smith');

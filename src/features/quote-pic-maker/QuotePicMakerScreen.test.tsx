@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
 import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
-import { manualNetwork, quoteItems, quotePage } from './testing/quoteFixtures';
+import { fakeNetwork } from '../../testing/fakeNetwork';
+import { quoteItems, quotePage } from './testing/quoteFixtures';
 
 const PLACEHOLDER = 'https://static.example.test/placeholder.png?w=1260&h=750';
 
@@ -16,14 +16,14 @@ async function nextFrame() {
 }
 
 async function openMaker() {
-  const net = manualNetwork();
-  jest.spyOn(NetworkService.prototype, 'send').mockImplementation(net.send);
+  const net = fakeNetwork();
   const app = await renderScreen('QuotePicMaker', undefined, {
     platform: { secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-9' }) },
+    network: net,
   });
   await nextFrame();
-  const answer = (response: ApiResponse) => act(() => net.answer(response));
-  const asked = () => net.fields().map((f) => [f.tp, f.pgnt]);
+  const answer = (response: ApiResponse) => act(() => net.answerNext(response));
+  const asked = () => net.sent.map((r) => r.fields).map((f) => [f.tp, f.pgnt]);
   return { ...app, net, answer, asked };
 }
 

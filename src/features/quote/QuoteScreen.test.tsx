@@ -4,7 +4,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { createFakeShare } from '../../platform/share/fake';
 import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from '../../testing/fakeNetwork';
 import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 
@@ -28,12 +28,13 @@ async function nextFrame() {
 }
 
 async function openQuote(first: ApiResponse | Promise<ApiResponse>) {
-  const send = jest.spyOn(NetworkService.prototype, 'send').mockReturnValue(Promise.resolve(first));
+  const network = fakeNetwork(() => first);
   const share = createFakeShare();
   const app = await renderScreen('Quote', undefined, {
     platform: { share, secureStore: createFakeSecureStore({ 'protected:auth_token': 'tk-1' }) },
+    network,
   });
-  return { ...app, send, share };
+  return { ...app, send: network.send, share };
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,6 @@
 import { ApiResponse } from '../../services/ApiResponse';
 import { TimeoutException } from '../../services/NetworkService';
-import type { NetworkService } from '../../services/NetworkService';
-import { fakeNetwork } from './testing/fakeNetwork';
+import { fakeNetwork, type FakeNetwork } from '../../testing/fakeNetwork';
 import { signIn } from './testing/signIn';
 import { BuyPremiumSpinProvider } from './purchase/provider/BuyPremiumSpinProvider';
 import { ClaimCouponProvider } from './coupons/provider/ClaimCouponProvider';
@@ -11,11 +10,20 @@ import { SpinPlayProvider } from './wheel/provider/SpinPlayProvider';
 type MoneyHolder = { outcomeUnknown: boolean; errorMessage: string | null };
 
 /** The four requests that move money or spins, each with one call of its operation. */
-const HOLDERS: [string, (network: NetworkService) => [MoneyHolder, () => Promise<boolean>]][] = [
-  ['a purchase', (n) => withCall(new BuyPremiumSpinProvider(n), (h) => h.buyPremiumSpin(2))],
-  ['a transfer', (n) => withCall(new GameToEarningWalletTransferProvider(n), (h) => h.transfer(3))],
-  ['a spin', (n) => withCall(new SpinPlayProvider(n), (h) => h.spin('xyz'))],
-  ['a coupon claim', (n) => withCall(new ClaimCouponProvider(n), (h) => h.claimCoupon('CPN1'))],
+const HOLDERS: [string, (network: FakeNetwork) => [MoneyHolder, () => Promise<boolean>]][] = [
+  [
+    'a purchase',
+    (n) => withCall(new BuyPremiumSpinProvider({ network: n }), (h) => h.buyPremiumSpin(2)),
+  ],
+  [
+    'a transfer',
+    (n) => withCall(new GameToEarningWalletTransferProvider({ network: n }), (h) => h.transfer(3)),
+  ],
+  ['a spin', (n) => withCall(new SpinPlayProvider({ network: n }), (h) => h.spin('xyz'))],
+  [
+    'a coupon claim',
+    (n) => withCall(new ClaimCouponProvider({ network: n }), (h) => h.claimCoupon('CPN1')),
+  ],
 ];
 
 function withCall<H extends MoneyHolder>(

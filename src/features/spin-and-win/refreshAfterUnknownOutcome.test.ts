@@ -4,17 +4,19 @@ import { DashboardProvider } from '../dashboard';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';
 import { refreshAfterUnknownOutcome } from './refreshAfterUnknownOutcome';
-import { deferredAnswer, fakeNetwork } from './testing/fakeNetwork';
+import { deferredAnswer, fakeNetwork } from '../../testing/fakeNetwork';
 import { signIn } from './testing/signIn';
 
 const ROW = { credit: '0', debit: '1', created: '19-12-2026 20:42', postamount: '2', des: 'x' };
 
-/** A registry whose holders share one fake transport, as the app's share NetworkService. */
+/** A registry whose holders share one fake transport, as the app's share the real one. */
 function registryWith(network: ReturnType<typeof fakeNetwork>, { history = false } = {}) {
-  const registry = new StateRegistry();
-  registry.provide(DashboardProvider, new DashboardProvider(network));
-  registry.provide(SpinDashboardProvider, new SpinDashboardProvider(network));
-  if (history) registry.provide(SpinHistoryProvider, new SpinHistoryProvider(network));
+  const registry = new StateRegistry(
+    [DashboardProvider, SpinDashboardProvider, SpinHistoryProvider],
+    { network },
+  );
+  // Only a history list already held is refreshed: this one has been looked up.
+  if (history) registry.get(SpinHistoryProvider);
   return registry;
 }
 
@@ -49,7 +51,7 @@ describe('refreshAfterUnknownOutcome', () => {
       const network = fakeNetwork(ApiResponse.ok({ status: '1', history: [ROW] }));
       const registry = registryWith(network, { history });
       if (mode !== null) await registry.get(SpinHistoryProvider).fetchSpinHistory(mode);
-      network.sent.length = 0;
+      network.send.mockClear();
 
       await refreshAfterUnknownOutcome(registry);
 

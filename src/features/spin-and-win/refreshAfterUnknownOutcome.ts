@@ -4,17 +4,11 @@ import { useRegistry, type StateRegistry } from '../../utils/StateRegistry';
 import { DashboardProvider } from '../dashboard';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';
-
-/**
- * The line under the failure text of a purchase, transfer, spin or claim that got no usable
- * answer. True whether or not the refresh before it reached the server.
- */
-export const UNKNOWN_OUTCOME_NOTE =
-  'It may have gone through. Check your balance before trying again.';
+import { SPIN_MESSAGES } from './spinMessages';
 
 /** A snack bar's text: the failure, and the note on a line of its own. */
 export function withUnknownOutcomeNote(message: string): string {
-  return `${message}\n${UNKNOWN_OUTCOME_NOTE}`;
+  return `${message}\n${SPIN_MESSAGES.unknownOutcomeNote}`;
 }
 
 /**

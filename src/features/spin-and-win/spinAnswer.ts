@@ -1,12 +1,5 @@
-import type { JsonObject } from '../../utils/json';
-
-/** Any answer member taken as text: none stays none, objects and arrays as their JSON. */
-export function anyAsText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+import { anyAsText, type JsonObject } from '../../utils/json';
+import { SPIN_MESSAGES } from './spinMessages';
 
 /** What the wheel reads from a `spinplay` answer. */
 type SpinAnswer = {
@@ -22,14 +15,12 @@ type SpinAnswer = {
   isZero: boolean;
 };
 
-const SPIN_COMPLETED_MESSAGE = 'Spin completed';
-
 const withoutDollars = (text: string) => text.replaceAll('$', '');
 
 /** Reads a `spinplay` answer the way the wheel screen uses it. */
 export function readSpinAnswer(answer: JsonObject): SpinAnswer {
   const status = anyAsText(answer.status) ?? '0';
-  const msg = anyAsText(answer.msg) ?? SPIN_COMPLETED_MESSAGE;
+  const msg = anyAsText(answer.msg) ?? SPIN_MESSAGES.spin.completed;
   const win = anyAsText(answer.win);
   const isWin = answer.status === '1' && win !== null && withoutDollars(win).trim() !== '0';
   const isZero = win !== null && withoutDollars(win).replaceAll(' ', '') === '0';

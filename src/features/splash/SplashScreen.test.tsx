@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { ApiResponse } from '../../services/ApiResponse';
-import { NetworkService } from '../../services/NetworkService';
+import { fakeNetwork } from '../../testing/fakeNetwork';
 import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
 import { DialogRegistry } from '../../utils/DialogHost';
 import { TokenProvider } from './provider/TokenProvider';
@@ -27,10 +27,7 @@ function topRouteKey() {
   return navigationRef.getCurrentRoute()?.key;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  TokenProvider.resetForTests();
-});
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -39,12 +36,12 @@ afterEach(() => {
 
 describe('SplashScreen', () => {
   it('starts the handshake after the first frame and moves on to onboarding once, 4 s after success', async () => {
-    const send = jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(accepted());
-    await renderScreen('/');
-    expect(send).not.toHaveBeenCalled();
+    const network = fakeNetwork(accepted());
+    await renderScreen('/', undefined, { network });
+    expect(network.send).not.toHaveBeenCalled();
 
     await settle();
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(network.send).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash.content')).toBeOnTheScreen();
     expect(screen.getByText('सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान')).toBeOnTheScreen();
 
@@ -64,8 +61,7 @@ describe('SplashScreen', () => {
   });
 
   it('moves nothing when the screen is gone before the pause ends', async () => {
-    jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(accepted());
-    await renderScreen('/');
+    await renderScreen('/', undefined, { network: fakeNetwork(accepted()) });
     await settle();
     await act(() => navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'Login' } }));
 
@@ -74,8 +70,7 @@ describe('SplashScreen', () => {
   });
 
   it('requests the update dialog once and stays on the splash screen', async () => {
-    jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(accepted('1.0.4'));
-    await renderScreen('/');
+    await renderScreen('/', undefined, { network: fakeNetwork(accepted('1.0.4')) });
     await settle();
     await act(() => TokenProvider.instance.notifyListeners());
     await settle(10_000);
@@ -87,10 +82,8 @@ describe('SplashScreen', () => {
   });
 
   it('shows the handshake failure and retries with "Try Again"', async () => {
-    const send = jest
-      .spyOn(NetworkService.prototype, 'send')
-      .mockResolvedValue(ApiResponse.fail(new TypeError('Network request failed')));
-    await renderScreen('/');
+    const network = fakeNetwork(ApiResponse.fail(new TypeError('Network request failed')));
+    await renderScreen('/', undefined, { network });
     await settle();
 
     expect(screen.getByText('Connection Failed')).toBeOnTheScreen();
@@ -101,7 +94,7 @@ describe('SplashScreen', () => {
     );
 
     const answer = deferred<ApiResponse>();
-    send.mockReturnValue(answer.promise);
+    network.send.mockReturnValue(answer.promise);
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     // While the new run is in flight the splash content replaces the error view.
     expect(screen.getByTestId('splash.content')).toBeOnTheScreen();
@@ -113,9 +106,8 @@ describe('SplashScreen', () => {
   });
 
   it('shows the default text, with its full stop, when a failure carries no message', async () => {
-    jest.spyOn(NetworkService.prototype, 'send').mockReturnValue(new Promise(() => {}));
-    // The very first frame, before the handshake has started.
-    await renderScreen('/');
+    // The very first frame, before the handshake has started (it would never be answered).
+    await renderScreen('/', undefined, { network: fakeNetwork() });
     expect(screen.getByTestId('splash.error.message')).toHaveTextContent(
       'Unable to connect to server. Please check your internet connection.',
       { exact: true },

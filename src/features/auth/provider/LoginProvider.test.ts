@@ -5,10 +5,10 @@ import { createFakeLocation, type FakeLocationOptions } from '../../../platform/
 import { createFakePreferences } from '../../../platform/preferences/fake';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { createFakeUuid } from '../../../platform/uuid/fake';
-import type { ApiRequest } from '../../../services/api';
+import type { EndpointName } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../utils/devLog';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
@@ -57,16 +57,12 @@ function setUp({
     createFakePlatform({ secureStore: secure, preferences: prefs, uuid, location: geo }),
   );
   PersistenceHandler.resetForTests();
-  const requests: ApiRequest[] = [];
-  const send = jest.spyOn(NetworkService.prototype, 'send').mockImplementation(async (request) => {
-    requests.push(request);
-    return request.endpoint === 'LoginNew' ? answer : ApiResponse.ok({ status: '1' });
-  });
+  const network = fakeNetwork({ LoginNew: answer, login_logs: ApiResponse.ok({ status: '1' }) });
   jest
     .spyOn(PublicIpService, 'fetchPublicIp')
     .mockImplementation(async () => (ip instanceof Error ? Promise.reject(ip) : ip));
 
-  const holder = new LoginProvider();
+  const holder = new LoginProvider({ network });
   const loadingSeen: boolean[] = [];
   holder.addListener(() => loadingSeen.push(holder.isLoading));
   const navigated: string[] = [];
@@ -76,16 +72,17 @@ function setUp({
     showMessage: (message, tone) => shown.push({ message, tone }),
     replaceWithDashboard: () => navigated.push('Dashboard'),
   };
-  const fields = (endpoint: string) =>
-    requests.filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+  const fields = (endpoint: EndpointName) => network.sentTo(endpoint).map((r) => r.fields);
   return {
     holder,
     secure,
     prefs,
     uuid,
     geo,
-    send,
-    requests,
+    send: network.send,
+    get requests() {
+      return network.sent;
+    },
     fields,
     loadingSeen,
     navigated,
@@ -100,7 +97,6 @@ describe('LoginProvider.login', () => {
   it('signs in, keeps the session, records the sign-in and only then moves on', async () => {
     const t = setUp();
     t.send.mockImplementation(async (request) => {
-      t.requests.push(request);
       // The dashboard is not shown before the sign-in record has been answered.
       if (request.endpoint === 'login_logs') expect(t.navigated).toEqual([]);
       return request.endpoint === 'LoginNew' ? signedIn() : ApiResponse.ok({ status: '1' });
@@ -286,7 +282,6 @@ describe('LoginProvider.login', () => {
       device: { facts: async () => Promise.reject(new Error('no device info')) },
     });
     t.send.mockImplementation(async (request) => {
-      t.requests.push(request);
       return request.endpoint === 'LoginNew'
         ? signedIn()
         : ApiResponse.fail({ message: 'Unknown error' });

@@ -1,6 +1,6 @@
 import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog, maskFields } from '../../../utils/devLog';
@@ -103,7 +103,7 @@ export class LoginProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   loginResponse: LoginResponse | null = null;
 
-  constructor(private readonly network: NetworkService = NetworkService.instance) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
   }
 
@@ -135,7 +135,7 @@ export class LoginProvider extends ChangeNotifier {
       }
 
       const deviceId = await this.getOrCreateDeviceId();
-      const response = await this.network.send(
+      const response = await this.services.network.send(
         Api.LoginNew({
           tokenid: authToken,
           deviceid: deviceId,
@@ -234,7 +234,7 @@ export class LoginProvider extends ChangeNotifier {
         ].join('\n'),
         LOG_NAME,
       );
-      await this.network.send(request);
+      await this.services.network.send(request);
     } catch (error) {
       devLog(`Login logs API failed: ${String(error)}`, LOG_NAME);
     }

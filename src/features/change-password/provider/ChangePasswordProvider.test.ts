@@ -2,7 +2,7 @@ import { getPlatform } from '../../../platform';
 import type { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { toStoreKeyName } from '../../../platform/secureStore/keyName';
 import { ApiResponse } from '../../../services/ApiResponse';
-import type { NetworkService } from '../../../services/NetworkService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
@@ -11,9 +11,9 @@ import { CHANGE_PASSWORD_MESSAGES, ChangePasswordProvider } from './ChangePasswo
 const SESSION = 'session-7f3a';
 
 function providerAnswering(...answers: ApiResponse[]) {
-  const send = jest.fn(async () => answers.shift() ?? ApiResponse.fail(new Error('no answer')));
-  const provider = new ChangePasswordProvider({ send } as unknown as NetworkService);
-  return { provider, send };
+  const network = fakeNetwork(...answers);
+  const provider = new ChangePasswordProvider({ network });
+  return { provider, send: network.send };
 }
 
 async function signedIn() {

@@ -1,6 +1,6 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
@@ -32,11 +32,8 @@ export class ChangePasswordProvider extends ChangeNotifier {
   isSuccess = false;
   private message: string | null = null;
 
-  private readonly network: NetworkService;
-
-  constructor(network: NetworkService = new NetworkService()) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /** The reason of the last failure, until the screen has shown it. */
@@ -64,7 +61,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
         this.message = CHANGE_PASSWORD_MESSAGES.noSession;
       } else {
         devLog('Change password request sent', LOG_NAME);
-        const response = await this.network.send(
+        const response = await this.services.network.send(
           Api.changepassword({ applogin, oldpass: oldPassword, newpass: newPassword }),
         );
         if (response.success) {

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../../services/ApiResponse';
-import type { NetworkService } from '../../../services/NetworkService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
 import { MASK } from '../../../utils/devLog';
@@ -8,11 +8,6 @@ import { dashboardAnswer, patchAnswer } from '../testing/dashboardFixtures';
 import { DASHBOARD_MESSAGES, DashboardProvider } from './DashboardProvider';
 
 const SESSION = 'session-7f3a';
-
-function fakeNetwork(...answers: ApiResponse[]) {
-  const send = jest.fn(async () => answers.shift() ?? ApiResponse.fail(new Error('no answer')));
-  return { network: { send } as unknown as NetworkService, send };
-}
 
 async function signedIn() {
   setUpApp();
@@ -30,7 +25,7 @@ function watch(provider: DashboardProvider) {
 
 describe('DashboardProvider', () => {
   it('starts loading, with no message and no model', () => {
-    const provider = new DashboardProvider(fakeNetwork().network);
+    const provider = new DashboardProvider({ network: fakeNetwork() });
     expect([provider.isLoading, provider.errorMessage, provider.dashboardData]).toEqual([
       true,
       null,
@@ -40,13 +35,13 @@ describe('DashboardProvider', () => {
 
   it('posts the session value and keeps the parsed answer, notifying at start and end', async () => {
     await signedIn();
-    const { network, send } = fakeNetwork(ApiResponse.ok(dashboardAnswer()));
-    const provider = new DashboardProvider(network);
+    const network = fakeNetwork(ApiResponse.ok(dashboardAnswer()));
+    const provider = new DashboardProvider({ network });
     const seen = watch(provider);
 
     await provider.fetchDashboardData();
 
-    expect(send).toHaveBeenCalledWith({
+    expect(network.send).toHaveBeenCalledWith({
       endpoint: 'userdashboard',
       fields: { applogin: SESSION },
     });
@@ -75,8 +70,8 @@ describe('DashboardProvider', () => {
     ['the body was empty', ApiResponse.ok(null), 'Connection error'],
   ])('when %s: sets its message and keeps the earlier model', async (_case, answer, message) => {
     await signedIn();
-    const { network } = fakeNetwork(ApiResponse.ok(dashboardAnswer()), answer);
-    const provider = new DashboardProvider(network);
+    const network = fakeNetwork(ApiResponse.ok(dashboardAnswer()), answer);
+    const provider = new DashboardProvider({ network });
     await provider.fetchDashboardData();
     const earlier = provider.dashboardData;
 
@@ -93,23 +88,20 @@ describe('DashboardProvider', () => {
   ])('with %s sends nothing and asks to sign in again', async (_case, stored) => {
     setUpApp();
     if (stored !== null) await PersistenceHandler.set('appLogin', stored, { isProtected: true });
-    const { network, send } = fakeNetwork();
-    const provider = new DashboardProvider(network);
+    const network = fakeNetwork();
+    const provider = new DashboardProvider({ network });
 
     await provider.fetchDashboardData();
 
-    expect(send).not.toHaveBeenCalled();
+    expect(network.send).not.toHaveBeenCalled();
     expect(provider.errorMessage).toBe(DASHBOARD_MESSAGES.noSession);
     expect(provider.isLoading).toBe(false);
   });
 
   it('clears the message of a failed fetch when the next one succeeds', async () => {
     await signedIn();
-    const { network } = fakeNetwork(
-      ApiResponse.ok({ status: '0' }),
-      ApiResponse.ok({ status: '1' }),
-    );
-    const provider = new DashboardProvider(network);
+    const network = fakeNetwork(ApiResponse.ok({ status: '0' }), ApiResponse.ok({ status: '1' }));
+    const provider = new DashboardProvider({ network });
     await provider.fetchDashboardData();
     await provider.fetchDashboardData();
     expect(provider.errorMessage).toBeNull();
@@ -120,11 +112,11 @@ describe('DashboardProvider', () => {
     await signedIn();
     const logs = captureLogs();
     try {
-      const { network } = fakeNetwork(
+      const network = fakeNetwork(
         ApiResponse.ok({ ...dashboardAnswer(), applogin: SESSION }),
         ApiResponse.ok({ status: 1 }),
       );
-      const provider = new DashboardProvider(network);
+      const provider = new DashboardProvider({ network });
       await provider.fetchDashboardData();
       await provider.fetchDashboardData();
       expect(logs.text()).toContain(`Dashboard Request → applogin: ${MASK}`);

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { PlatformAdapters } from '../../../platform';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { renderScreen } from '../../../testing/renderWithApp';
 import type { JsonObject } from '../../../utils/json';
 import { dashboardAnswer } from './dashboardFixtures';
@@ -27,16 +27,16 @@ export async function renderDashboard({
   session = SESSION,
   platform = {},
 }: Options = {}) {
-  const queue = answers.map((a) => (a instanceof ApiResponse ? a : ApiResponse.ok(a)));
-  const send = jest
-    .spyOn(NetworkService.prototype, 'send')
-    .mockImplementation(async () => (queue.length > 1 ? queue.shift()! : queue[0]!));
+  const network = fakeNetwork(
+    ...answers.map((a) => (a instanceof ApiResponse ? a : ApiResponse.ok(a))),
+  );
   const secureStore = createFakeSecureStore(
     session === null ? {} : { 'protected:appLogin': session },
   );
   const app = await renderScreen('Dashboard', undefined, {
     platform: { secureStore, ...platform },
+    network,
   });
   await waitFor(() => expect(screen.queryByTestId('dashboard.loading')).toBeNull());
-  return Object.assign(app, { send });
+  return Object.assign(app, { send: network.send });
 }

@@ -2,7 +2,7 @@ import { installPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
 import { Api } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
-import type { NetworkService } from '../../../services/NetworkService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { SpinAddCouponProvider } from './SpinAddCouponProvider';
@@ -13,11 +13,12 @@ async function setUp({ appLogin = APP_LOGIN as string | null } = {}) {
   installPlatform(createFakePlatform());
   PersistenceHandler.resetForTests();
   if (appLogin !== null) await PersistenceHandler.set('appLogin', appLogin, { isProtected: true });
-  const send = jest.fn<Promise<ApiResponse>, Parameters<NetworkService['send']>>();
-  const holder = new SpinAddCouponProvider({ send } as unknown as NetworkService);
+  // Each case says how the server answers (`send.mockResolvedValue…`).
+  const network = fakeNetwork();
+  const holder = new SpinAddCouponProvider({ network });
   let notifications = 0;
   holder.addListener(() => (notifications += 1));
-  return { holder, send, notifications: () => notifications };
+  return { holder, send: network.send, notifications: () => notifications };
 }
 
 describe('SpinAddCouponProvider.addCoupon', () => {

@@ -2,7 +2,8 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
-import { manualNetwork, quoteItems, quotePage, settle } from '../testing/quoteFixtures';
+import { fakeNetwork, settle } from '../../../testing/fakeNetwork';
+import { quoteItems, quotePage } from '../testing/quoteFixtures';
 import { QUOTE_PIC_MESSAGES, QuotePicMakerProvider } from './QuotePicMakerProvider';
 
 const TOKEN = 'api-token-51c2';
@@ -13,8 +14,8 @@ async function withToken(token: string | null = TOKEN) {
 }
 
 function setUp() {
-  const net = manualNetwork();
-  const provider = new QuotePicMakerProvider(net.network);
+  const net = fakeNetwork();
+  const provider = new QuotePicMakerProvider({ network: net });
   const seen: { isLoading: boolean; errorMessage: string | null; count: number | null }[] = [];
   provider.addListener(() =>
     seen.push({
@@ -36,7 +37,7 @@ async function load(
 ) {
   const done = setup.provider.fetchQuotes(tp, loadMore);
   await settle();
-  await setup.net.answer(answer);
+  await setup.net.answerNext(answer);
   await done;
 }
 
@@ -81,10 +82,10 @@ describe('QuotePicMakerProvider', () => {
     await setup.provider.fetchQuotes(1, true);
     await setup.provider.fetchQuotes(1, true);
     expect(setup.net.openCount).toBe(1);
-    await setup.net.answer(quotePage(quoteItems('Hindi', 2, 3)));
+    await setup.net.answerNext(quotePage(quoteItems('Hindi', 2, 3)));
     await first;
 
-    expect(setup.net.fields().map((f) => [f.tp, f.pgnt])).toEqual([
+    expect(setup.net.sent.map((r) => r.fields).map((f) => [f.tp, f.pgnt])).toEqual([
       ['1', '1'],
       ['1', '2'],
     ]);
@@ -166,10 +167,10 @@ describe('QuotePicMakerProvider', () => {
     // The gathered quotes go as the new start begins: the screen shows its spinner.
     expect(setup.seen.at(-1)).toEqual({ isLoading: true, errorMessage: null, count: null });
     await settle();
-    await setup.net.answer(quotePage(quoteItems('Fresh', 3)));
+    await setup.net.answerNext(quotePage(quoteItems('Fresh', 3)));
     await refresh;
 
-    expect(setup.net.fields().at(-1)).toMatchObject({ tp: '0', pgnt: '1' });
+    expect(setup.net.sent.map((r) => r.fields).at(-1)).toMatchObject({ tp: '0', pgnt: '1' });
     expect(setup.texts()).toEqual(['Fresh 1', 'Fresh 2', 'Fresh 3']);
     expect(setup.provider).toMatchObject({ hasMore: true, currentPage: 2, errorMessage: null });
   });
@@ -206,12 +207,12 @@ describe('QuotePicMakerProvider', () => {
 
         await setup.provider.fetchQuotes(1, loadMore);
         expect(setup.net.openCount).toBe(1);
-        await setup.net.answer(quotePage(quoteItems('English', 10)));
+        await setup.net.answerNext(quotePage(quoteItems('English', 10)));
         expect(setup.texts()).toBeNull();
-        await setup.net.answer(quotePage(quoteItems('Hindi', 10)));
+        await setup.net.answerNext(quotePage(quoteItems('Hindi', 10)));
         await english;
 
-        expect(setup.net.fields().map((f) => [f.tp, f.pgnt])).toEqual([
+        expect(setup.net.sent.map((r) => r.fields).map((f) => [f.tp, f.pgnt])).toEqual([
           ['0', '1'],
           ['1', '1'],
         ]);
@@ -229,11 +230,11 @@ describe('QuotePicMakerProvider', () => {
       const more = setup.provider.fetchQuotes(0, true);
       await settle();
       await setup.provider.fetchQuotes(1);
-      await setup.net.answer(quotePage(quoteItems('English', 10, 11)));
-      await setup.net.answer(quotePage(quoteItems('Hindi', 5)));
+      await setup.net.answerNext(quotePage(quoteItems('English', 10, 11)));
+      await setup.net.answerNext(quotePage(quoteItems('Hindi', 5)));
       await more;
 
-      expect(setup.net.fields().map((f) => [f.tp, f.pgnt])).toEqual([
+      expect(setup.net.sent.map((r) => r.fields).map((f) => [f.tp, f.pgnt])).toEqual([
         ['0', '1'],
         ['0', '2'],
         ['1', '1'],
@@ -246,8 +247,8 @@ describe('QuotePicMakerProvider', () => {
       const english = setup.provider.fetchQuotes(0);
       await settle();
       await setup.provider.fetchQuotes(1);
-      await setup.net.answer(ApiResponse.fail(new Error('offline')));
-      await setup.net.answer(quotePage(quoteItems('Hindi', 5)));
+      await setup.net.answerNext(ApiResponse.fail(new Error('offline')));
+      await setup.net.answerNext(quotePage(quoteItems('Hindi', 5)));
       await english;
 
       expect(setup.provider).toMatchObject({ errorMessage: null, hasMore: true });
@@ -260,7 +261,7 @@ describe('QuotePicMakerProvider', () => {
       await settle();
       await setup.provider.fetchQuotes(1);
       await setup.provider.fetchQuotes(0);
-      await setup.net.answer(quotePage(quoteItems('English', 10)));
+      await setup.net.answerNext(quotePage(quoteItems('English', 10)));
       await english;
 
       expect(setup.net.sent).toHaveLength(1);
@@ -273,7 +274,7 @@ describe('QuotePicMakerProvider', () => {
       await load(setup, 1, false, quotePage(quoteItems('Hindi', 10)));
       await load(setup, 0, true, quotePage(quoteItems('English', 10)));
 
-      expect(setup.net.fields().at(-1)).toMatchObject({ tp: '0', pgnt: '1' });
+      expect(setup.net.sent.map((r) => r.fields).at(-1)).toMatchObject({ tp: '0', pgnt: '1' });
       expect(setup.texts()).toEqual(quoteItems('English', 10).map((q) => q.quotes));
     });
   });

@@ -1,8 +1,8 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog, maskFields } from '../../../utils/devLog';
+import { answerText, devLog } from '../../../utils/devLog';
 import { asText, requireObject } from '../../../utils/json';
 import { readAuthToken } from '../../../utils/PersistenceHandler';
 import { QuotePicMakerModel } from '../model/QuotePicMakerModel';
@@ -15,16 +15,6 @@ export const QUOTE_PIC_MESSAGES = {
 } as const;
 
 const LOG_NAME = 'QuotePicMakerProvider';
-
-/** An error's text for the log; a decoded error body is written as masked JSON. */
-function describeError(error: unknown): string {
-  if (error instanceof Error || error === null || typeof error !== 'object') return String(error);
-  try {
-    return JSON.stringify(maskFields(error as Record<string, unknown>));
-  } catch {
-    return String(error);
-  }
-}
 
 /** What one request came to, before it is applied to the fields. */
 type Outcome =
@@ -45,16 +35,14 @@ export class QuotePicMakerProvider extends ChangeNotifier {
   /** Every quote gathered so far, in server order, page after page. */
   model: QuotePicMakerModel | null = null;
 
-  private readonly network: NetworkService;
   /** The language of the request in progress, and of the gathered list. */
   private runningTp: number | null = null;
   private listTp: number | null = null;
   /** A language asked for while a request of another one ran. */
   private wantedTp: number | null = null;
 
-  constructor(network: NetworkService = NetworkService.instance) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /**
@@ -108,11 +96,11 @@ export class QuotePicMakerProvider extends ChangeNotifier {
       if (!token) return { kind: 'failed', message: QUOTE_PIC_MESSAGES.noToken, endsPaging: false };
       const pgnt = String(this.currentPage);
       devLog(`DailyQuotes Request → tp: ${tp}, pgnt: ${pgnt}`, LOG_NAME);
-      const response = await this.network.send(
+      const response = await this.services.network.send(
         Api.DailyQuotes({ tokenid: token, tp: tp === 1 ? '1' : '0', pgnt }),
       );
       if (!response.success) {
-        devLog(`DailyQuotes transport failure: ${describeError(response.error)}`, LOG_NAME);
+        devLog(`DailyQuotes transport failure: ${answerText(response.error)}`, LOG_NAME);
         return { kind: 'failed', message: QUOTE_PIC_MESSAGES.transport, endsPaging: true };
       }
       const answer = requireObject(response.data);

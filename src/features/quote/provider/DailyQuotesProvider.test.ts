@@ -2,7 +2,7 @@ import { installPlatform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import { DailyQuotesProvider } from './DailyQuotesProvider';
 
@@ -21,13 +21,13 @@ function setUp(answer: ApiResponse, token: string | null = 'tk-1') {
     }),
   );
   PersistenceHandler.resetForTests();
-  const send = jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(answer);
-  const holder = new DailyQuotesProvider();
+  const network = fakeNetwork(answer);
+  const holder = new DailyQuotesProvider({ network });
   const seen: { isLoading: boolean; errorMessage: string | null }[] = [];
   holder.addListener(() =>
     seen.push({ isLoading: holder.isLoading, errorMessage: holder.errorMessage }),
   );
-  return { holder, send, seen };
+  return { holder, send: network.send, seen };
 }
 
 afterEach(() => jest.restoreAllMocks());

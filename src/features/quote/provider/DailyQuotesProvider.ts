@@ -1,6 +1,6 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
 import { asTextLoose, requireObject } from '../../../utils/json';
@@ -40,7 +40,7 @@ export class DailyQuotesProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   quote: DailyQuoteModel | null = null;
 
-  constructor(private readonly network: NetworkService = NetworkService.instance) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
   }
 
@@ -56,7 +56,7 @@ export class DailyQuotesProvider extends ChangeNotifier {
         this.errorMessage = QUOTE_TEXTS.sessionExpired;
         return;
       }
-      const response = await this.network.send(Api.SingleQuotes({ tokenid: token }));
+      const response = await this.services.network.send(Api.SingleQuotes({ tokenid: token }));
       if (!response.success) {
         this.errorMessage = transportMessage(response.error);
         return;

@@ -16,6 +16,7 @@ import type { Couponlist } from '../dashboard/model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinColors } from '../spinColors';
+import { SPIN_MESSAGES } from '../spinMessages';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import {
   useRefreshAfterUnknownOutcome,
@@ -31,9 +32,6 @@ const CLAIM_LOOK: FilledButtonLook = {
   fontSize: 16,
   pressed: { ripple: 'rgba(255,255,255,0.25)' },
 };
-
-const CLAIM_SUCCESS_FALLBACK = 'Coupon claimed successfully';
-const CLAIM_FAILURE_FALLBACK = 'Failed to claim coupon';
 
 /**
  * One tab of coupons, read from the spin dashboard's current model. The claim flow shows its
@@ -70,16 +68,19 @@ export function CouponList({
     if (accepted) {
       await dashboard.fetchDashboardData();
       if (!screenMounted.current) return;
-      SnackBarUtil.showSnackBar(claim.message ?? CLAIM_SUCCESS_FALLBACK, AppColors.success);
+      SnackBarUtil.showSnackBar(claim.message ?? SPIN_MESSAGES.claim.claimed, AppColors.success);
     } else if (claim.outcomeUnknown) {
-      const message = claim.errorMessage ?? CLAIM_FAILURE_FALLBACK;
+      const message = claim.errorMessage ?? SPIN_MESSAGES.claim.refused;
       // The claim may have gone through: the lists and counts are brought up to date (which
       // rebuilds this list) before the member reads the failure.
       await unknownOutcome.refresh();
       if (!screenMounted.current) return;
       SnackBarUtil.showSnackBar(withUnknownOutcomeNote(message), AppColors.failure);
     } else {
-      SnackBarUtil.showSnackBar(claim.errorMessage ?? CLAIM_FAILURE_FALLBACK, AppColors.failure);
+      SnackBarUtil.showSnackBar(
+        claim.errorMessage ?? SPIN_MESSAGES.claim.refused,
+        AppColors.failure,
+      );
     }
   };
 

@@ -12,10 +12,9 @@ import { SpinDashboardModel } from './model/SpinDashboardModel';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
 import { SpinColors } from '../spinColors';
 import { TEST_APP_LOGIN } from '../testing/signIn';
-import { coupon, fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
-
-type Answer = ApiResponse | ReturnType<typeof pending>['handler'];
+import { deferredAnswer, fakeNetwork, type Answer } from '../../../testing/fakeNetwork';
+import { coupon, spinDashboardAnswer } from '../testing/spinFixtures';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 async function settle() {
   await act(async () => {
@@ -27,11 +26,14 @@ async function renderDashboard({
   answers = [ApiResponse.ok(spinDashboardAnswer())] as Answer[],
   claims = [] as Answer[],
 } = {}) {
-  const server = fakeServer({ spindashboard: answers, spinclaimcoupon: claims });
+  const network = fakeNetwork({ spindashboard: answers, spinclaimcoupon: claims });
   const secureStore = createFakeSecureStore({ 'protected:appLogin': TEST_APP_LOGIN });
-  const app = await renderScreen('SpinnerSelection', undefined, { platform: { secureStore } });
+  const app = await renderScreen('SpinnerSelection', undefined, {
+    platform: { secureStore },
+    network,
+  });
   await settle();
-  return { ...app, ...server };
+  return { ...app, sentTo: network.sentTo };
 }
 
 const tier = (label: string) => screen.getByTestId(`spinDashboard.tier.${label}`);
@@ -42,12 +44,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SpinnerSelectionScreen', () => {
   it('shows the loading view until the first answer, then the stats as sent', async () => {
-    const request = pending();
-    await renderDashboard({ answers: [request.handler] });
+    const request = deferredAnswer();
+    await renderDashboard({ answers: [request.answer] });
     expect(screen.getByTestId('spinDashboard.loading')).toBeOnTheScreen();
 
     await act(async () =>
-      request.answer(
+      request.resolve(
         ApiResponse.ok(
           spinDashboardAnswer({ spinfree: '12', gamewallet: '4.5', spinpremium: null }),
         ),
@@ -148,16 +150,16 @@ describe('SpinnerSelectionScreen', () => {
   });
 
   it('replaces the content while a pull-to-refresh runs, and shows a failure over an older model', async () => {
-    const request = pending();
+    const request = deferredAnswer();
     const { registry } = await renderDashboard({
-      answers: [ApiResponse.ok(spinDashboardAnswer()), request.handler],
+      answers: [ApiResponse.ok(spinDashboardAnswer()), request.answer],
     });
     const refresh = screen.getByTestId('spinDashboard.scroll').props.refreshControl.props.onRefresh;
     await act(async () => void refresh());
     expect(screen.getByTestId('spinDashboard.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('spinDashboard.content')).toBeNull();
 
-    await act(async () => request.answer(ApiResponse.ok({ status: '0' })));
+    await act(async () => request.resolve(ApiResponse.ok({ status: '0' })));
     expect(
       within(screen.getByTestId('spinDashboard.error')).getByText('Failed to load dashboard data'),
     ).toBeOnTheScreen();
@@ -274,9 +276,9 @@ describe('claiming a coupon', () => {
   });
 
   it('after a lost answer, fetches the coupons again before the red snack bar with the note', async () => {
-    const refresh = pending();
+    const refresh = deferredAnswer();
     const { sentTo } = await renderDashboard({
-      answers: [ApiResponse.ok(twoReady), refresh.handler],
+      answers: [ApiResponse.ok(twoReady), refresh.answer],
       claims: [ApiResponse.fail(new Error('socket hang up'))],
     });
     await fireEvent.press(claimButton(0));
@@ -286,20 +288,20 @@ describe('claiming a coupon', () => {
     expect(SnackBarUtil.current).toBeNull();
 
     // The claim had gone through on the server.
-    await act(async () => refresh.answer(ApiResponse.ok(afterClaim)));
+    await act(async () => refresh.resolve(ApiResponse.ok(afterClaim)));
     await settle();
     expect(SnackBarUtil.current).toMatchObject({
-      message: `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      message: `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
       color: AppColors.failure,
     });
     expect(within(screen.getByTestId('coupons.pending.list')).queryByText('5 Spins')).toBeNull();
   });
 
   it('sends one claim at a time across all cards', async () => {
-    const claim = pending();
+    const claim = deferredAnswer();
     const { sentTo } = await renderDashboard({
       answers: [ApiResponse.ok(twoReady)],
-      claims: [claim.handler],
+      claims: [claim.answer],
     });
     await fireEvent.press(claimButton(0));
     expect(within(claimButton(1)).queryByText('CLAIM NOW')).toBeNull();
@@ -307,7 +309,7 @@ describe('claiming a coupon', () => {
     await fireEvent.press(claimButton(0));
     expect(sentTo('spinclaimcoupon')).toHaveLength(1);
 
-    await act(async () => claim.answer(ApiResponse.ok({ status: '0', msg: 'Not yet' })));
+    await act(async () => claim.resolve(ApiResponse.ok({ status: '0', msg: 'Not yet' })));
     expect(SnackBarUtil.current?.message).toBe('Not yet');
     expect(within(claimButton(1)).getByText('CLAIM NOW')).toBeOnTheScreen();
   });

@@ -4,8 +4,13 @@ import type { ApiRequest } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { CREDIT_GREEN, DEBIT_RED } from './HistoryCard';
 import { SpinHistoryScreen } from './SpinHistoryScreen';
-import { deferredAnswer } from '../testing/fakeNetwork';
-import { fakeServer, renderPushed } from '../testing/walletScreens';
+import {
+  deferredAnswer,
+  fakeNetwork,
+  type FakeNetwork,
+  type Routes,
+} from '../../../testing/fakeNetwork';
+import { renderPushed } from '../testing/walletScreens';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,12 +36,15 @@ const byMode = (request: ApiRequest) =>
     history: request.fields.mode === '1' ? FREE_ROWS : PREMIUM_ROWS,
   });
 
-const modes = (server: ReturnType<typeof fakeServer>) =>
-  server.to('spinhistory').map((request) => request.fields.mode);
+const modes = (server: FakeNetwork) =>
+  server.sentTo('spinhistory').map((request) => request.fields.mode);
 
-async function open(spinhistory: Parameters<typeof fakeServer>[0]['spinhistory'] = byMode) {
-  const server = fakeServer({ spinhistory });
-  await renderPushed('SpinHistory', SpinHistoryScreen, { loadDashboards: false });
+async function open(spinhistory: Routes['spinhistory'] = byMode) {
+  const server = fakeNetwork({ spinhistory });
+  await renderPushed('SpinHistory', SpinHistoryScreen, {
+    network: server,
+    loadDashboards: false,
+  });
   return server;
 }
 

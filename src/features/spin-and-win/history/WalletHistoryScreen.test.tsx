@@ -2,14 +2,18 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ApiResponse } from '../../../services/ApiResponse';
 import { CREDIT_GREEN, DEBIT_RED } from './HistoryCard';
-import { fakeServer, renderPushed } from '../testing/walletScreens';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
+import { renderPushed } from '../testing/walletScreens';
 import { WalletHistoryScreen } from './WalletHistoryScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
 async function open(answer: ApiResponse) {
-  const server = fakeServer({ spinhistory: answer });
-  await renderPushed('WalletHistory', WalletHistoryScreen, { loadDashboards: false });
+  const server = fakeNetwork({ spinhistory: answer });
+  await renderPushed('WalletHistory', WalletHistoryScreen, {
+    network: server,
+    loadDashboards: false,
+  });
   return server;
 }
 
@@ -32,7 +36,7 @@ describe('WalletHistoryScreen', () => {
       }),
     );
     await waitFor(() => expect(screen.getByTestId('walletHistory.list')).toBeTruthy());
-    expect(server.to('spinhistory').map((request) => request.fields.mode)).toEqual(['3']);
+    expect(server.sentTo('spinhistory').map((request) => request.fields.mode)).toEqual(['3']);
     expect(screen.getByText('Wallet History')).toBeTruthy();
     expect(screen.getByText('Spin win $ 0.50')).toBeTruthy();
     expect(screen.getByText('10-03-2026 05:00')).toBeTruthy();

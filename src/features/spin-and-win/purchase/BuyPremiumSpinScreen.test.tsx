@@ -4,9 +4,9 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { currentRouteName } from '../../../testing/renderWithApp';
 import { DialogRegistry } from '../../../utils/DialogHost';
 import { BuyPremiumSpinScreen } from './BuyPremiumSpinScreen';
-import { deferredAnswer } from '../testing/fakeNetwork';
-import { accountAnswer, fakeServer, renderPushed, spinAnswer } from '../testing/walletScreens';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { deferredAnswer, fakeNetwork } from '../../../testing/fakeNetwork';
+import { accountAnswer, renderPushed, spinAnswer } from '../testing/walletScreens';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -14,12 +14,12 @@ const buyButton = () => screen.getByTestId('buySpins.buy.button');
 const text = (testID: string) => screen.getByTestId(testID);
 
 async function openWith({ earningw = '12.50' as string | null, spinpremium = '7' } = {}) {
-  const server = fakeServer({
+  const server = fakeNetwork({
     userdashboard: accountAnswer(earningw),
     spindashboard: spinAnswer({ spinpremium }),
     spinbuypremiumspin: ApiResponse.ok({ status: '1', msg: 'done' }),
   });
-  await renderPushed('BuyPremiumSpin', BuyPremiumSpinScreen);
+  await renderPushed('BuyPremiumSpin', BuyPremiumSpinScreen, { network: server });
   return server;
 }
 
@@ -92,7 +92,7 @@ describe('BuyPremiumSpinScreen', () => {
 
     await fireEvent.press(screen.getByTestId('buySpins.confirm.cancel.button'));
     expect(DialogRegistry.count).toBe(0);
-    expect(server.to('spinbuypremiumspin')).toHaveLength(0);
+    expect(server.sentTo('spinbuypremiumspin')).toHaveLength(0);
     expect(buyButton()).toHaveTextContent('BUY NOW');
   });
 
@@ -113,7 +113,7 @@ describe('BuyPremiumSpinScreen', () => {
     await user.press(buy);
 
     await waitFor(() => expect(screen.getByText('Success')).toBeTruthy());
-    expect(server.to('spinbuypremiumspin')).toEqual([
+    expect(server.sentTo('spinbuypremiumspin')).toEqual([
       { endpoint: 'spinbuypremiumspin', fields: { applogin: expect.any(String), wallet: '2' } },
     ]);
   });
@@ -215,7 +215,7 @@ describe('BuyPremiumSpinScreen', () => {
     expect(text('buySpins.failed.message')).toHaveTextContent(
       'Network error. Please check connection.',
     );
-    expect(text('buySpins.failed.note')).toHaveTextContent(UNKNOWN_OUTCOME_NOTE);
+    expect(text('buySpins.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
     expect(text('buySpins.wallet.value')).toHaveTextContent('$10.50');
     expect(text('buySpins.premium.value')).toHaveTextContent('40');
 
@@ -227,7 +227,7 @@ describe('BuyPremiumSpinScreen', () => {
       'Are you sure you want to buy 20 Premium Spins for $2 from your Earning Wallet?',
     );
     await fireEvent.press(screen.getByTestId('buySpins.confirm.cancel.button'));
-    expect(server.to('spinbuypremiumspin')).toHaveLength(1);
+    expect(server.sentTo('spinbuypremiumspin')).toHaveLength(1);
     expect(DialogRegistry.count).toBe(0);
   });
 

@@ -19,13 +19,11 @@ import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook'
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
-import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
+import { useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** Used when a refusal carries no message of its own. */
-const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
 
 /**
  * Buys premium spins with whole dollars of the earning wallet, 10 spins a dollar. "BUY NOW"
@@ -58,8 +56,8 @@ export function BuyPremiumSpinScreen() {
     if (!shown.current) return;
     if (!accepted) {
       await showErrorDialog(
-        buyer.errorMessage ?? PURCHASE_FAILED_FALLBACK,
-        outcomeUnknown ? UNKNOWN_OUTCOME_NOTE : undefined,
+        buyer.errorMessage ?? SPIN_MESSAGES.purchase.failed,
+        outcomeUnknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined,
       );
       return;
     }

@@ -1,6 +1,3 @@
-import type { ApiRequest } from '../../../services/api';
-import { ApiResponse } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
 import type { JsonObject } from '../../../utils/json';
 
 const EXAMPLE_OPTIONS = {
@@ -45,32 +42,4 @@ export function spinDashboardAnswer(patch: JsonObject = {}): JsonObject {
     },
     ...patch,
   };
-}
-
-type Handler = (request: ApiRequest) => ApiResponse | Promise<ApiResponse>;
-
-/**
- * Fakes the server at the transport: each endpoint answers from its queue (the last answer
- * repeats); an endpoint without answers fails like an unreachable server.
- */
-export function fakeServer(answers: Partial<Record<string, (ApiResponse | Handler)[]>>) {
-  const queues = new Map(Object.entries(answers).map(([k, v]) => [k, [...(v ?? [])]]));
-  const send = jest
-    .spyOn(NetworkService.prototype, 'send')
-    .mockImplementation(async (request: ApiRequest) => {
-      const queue = queues.get(request.endpoint) ?? [];
-      const next = queue.length > 1 ? queue.shift() : queue[0];
-      if (!next) return ApiResponse.fail(new Error(`no answer for ${request.endpoint}`));
-      return typeof next === 'function' ? next(request) : next;
-    });
-  const sentTo = (endpoint: string) =>
-    send.mock.calls.map(([r]) => r).filter((r) => r.endpoint === endpoint);
-  return { send, sentTo };
-}
-
-/** A request that stays open until the test answers it. */
-export function pending() {
-  let answer: (response: ApiResponse) => void = () => {};
-  const handler: Handler = () => new Promise<ApiResponse>((resolve) => (answer = resolve));
-  return { handler, answer: (response: ApiResponse) => answer(response) };
 }

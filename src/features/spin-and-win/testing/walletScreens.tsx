@@ -7,42 +7,13 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import type { Api, ApiRequest } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import type { NetworkService } from '../../../services/NetworkService';
 import { renderWithApp } from '../../../testing/renderWithApp';
 import type { StateRegistry } from '../../../utils/StateRegistry';
 import { DashboardProvider } from '../../dashboard';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { TEST_APP_LOGIN } from './signIn';
-
-type EndpointName = keyof typeof Api;
-type Route = ApiResponse | ((request: ApiRequest) => ApiResponse | Promise<ApiResponse>);
-
-/**
- * Fakes the server for screen tests at the transport: each endpoint answers from its route
- * (a fixed answer or a function of the request), and every request is recorded in order.
- */
-export function fakeServer(routes: Partial<Record<EndpointName, Route>>) {
-  const sent: ApiRequest[] = [];
-  jest.spyOn(NetworkService.prototype, 'send').mockImplementation(async (request) => {
-    sent.push(request);
-    const route = routes[request.endpoint as EndpointName];
-    if (!route) return ApiResponse.fail(new Error(`no route for ${request.endpoint}`));
-    return typeof route === 'function' ? route(request) : route;
-  });
-  return {
-    sent,
-    /** The endpoints asked so far, in order. */
-    endpoints: () => sent.map((request) => request.endpoint),
-    /** The requests to one endpoint. */
-    to: (endpoint: EndpointName) => sent.filter((request) => request.endpoint === endpoint),
-    /** Replaces one endpoint's route. */
-    route(endpoint: EndpointName, next: Route) {
-      routes[endpoint] = next;
-    },
-  };
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,13 +24,13 @@ function SpinAndWinHome() {
 
 /**
  * Renders a stack with the Spin & Win dashboard's route below `route`: signs in, loads both
- * dashboards from the fake server (as the app has by the time the member gets here), then
- * pushes the screen. Back and "DONE" can be followed to the route below.
+ * dashboards from `network` (a `fakeNetwork`, as the app has by the time the member gets
+ * here), then pushes the screen. Back and "DONE" can be followed to the route below.
  */
 export async function renderPushed(
   route: keyof RootStackParamList,
   component: ComponentType,
-  { loadDashboards = true }: { loadDashboards?: boolean } = {},
+  { network, loadDashboards = true }: { network: NetworkService; loadDashboards?: boolean },
 ) {
   const secureStore = createFakeSecureStore({ 'protected:appLogin': TEST_APP_LOGIN });
   const result = await renderWithApp(
@@ -69,7 +40,7 @@ export async function renderPushed(
         <Stack.Screen name={route} component={component} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { platform: { secureStore } },
+    { platform: { secureStore }, network },
   );
   if (loadDashboards) await loadBothDashboards(result.registry);
   await act(async () => navigationRef.navigate(route as never));

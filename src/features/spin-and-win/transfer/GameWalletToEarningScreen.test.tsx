@@ -4,9 +4,9 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { currentRouteName } from '../../../testing/renderWithApp';
 import { DialogRegistry } from '../../../utils/DialogHost';
 import { GameWalletToEarningScreen } from './GameWalletToEarningScreen';
-import { deferredAnswer } from '../testing/fakeNetwork';
-import { accountAnswer, fakeServer, renderPushed, spinAnswer } from '../testing/walletScreens';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { deferredAnswer, fakeNetwork } from '../../../testing/fakeNetwork';
+import { accountAnswer, renderPushed, spinAnswer } from '../testing/walletScreens';
+import { SPIN_MESSAGES } from '../spinMessages';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +15,7 @@ const button = () => screen.getByTestId('transfer.transferNow.button');
 const text = (testID: string) => screen.getByTestId(testID);
 
 async function openWith({ gamewallet = '25.75' as string | null, earningw = '12.5' } = {}) {
-  const server = fakeServer({
+  const server = fakeNetwork({
     userdashboard: accountAnswer(earningw),
     spindashboard: spinAnswer(gamewallet === null ? {} : { gamewallet }),
     spinclaimgametoearning: ApiResponse.ok({
@@ -23,7 +23,7 @@ async function openWith({ gamewallet = '25.75' as string | null, earningw = '12.
       msg: '$10 transferred to Earning Wallet successfully',
     }),
   });
-  await renderPushed('GameWalletToEarning', GameWalletToEarningScreen);
+  await renderPushed('GameWalletToEarning', GameWalletToEarningScreen, { network: server });
   return server;
 }
 
@@ -90,7 +90,7 @@ describe('GameWalletToEarningScreen', () => {
 
     await fireEvent.press(screen.getByTestId('transfer.confirm.cancel.button'));
     expect(DialogRegistry.count).toBe(0);
-    expect(server.to('spinclaimgametoearning')).toHaveLength(0);
+    expect(server.sentTo('spinclaimgametoearning')).toHaveLength(0);
     expect(field().props.value).toBe('10');
   });
 
@@ -110,7 +110,7 @@ describe('GameWalletToEarningScreen', () => {
     await user.press(transfer);
 
     await waitFor(() => expect(screen.getByText('Transfer Successful')).toBeTruthy());
-    expect(server.to('spinclaimgametoearning')).toEqual([
+    expect(server.sentTo('spinclaimgametoearning')).toEqual([
       {
         endpoint: 'spinclaimgametoearning',
         fields: { applogin: expect.any(String), wallet: '10' },
@@ -138,7 +138,7 @@ describe('GameWalletToEarningScreen', () => {
       move.resolve(ApiResponse.ok({ status: 1, msg: '$10 transferred to Earning Wallet' })),
     );
     await waitFor(() => expect(asked()).toEqual(['spinclaimgametoearning', 'userdashboard']));
-    expect(server.to('spinclaimgametoearning')[0]?.fields.wallet).toBe('10');
+    expect(server.sentTo('spinclaimgametoearning')[0]?.fields.wallet).toBe('10');
     expect(screen.queryByText('Transfer Successful')).toBeNull();
 
     await act(async () => accountRefresh.resolve(accountAnswer('22.5')));
@@ -202,7 +202,7 @@ describe('GameWalletToEarningScreen', () => {
     await fireEvent.press(button());
     await fireEvent.press(screen.getByTestId('transfer.confirm.confirm.button'));
 
-    await waitFor(() => expect(server.to('spindashboard').length).toBeGreaterThan(1));
+    await waitFor(() => expect(server.sentTo('spindashboard').length).toBeGreaterThan(1));
     expect(screen.getByTestId('transfer.transferNow.progress')).toBeTruthy();
     expect(screen.queryByText('Transfer Failed')).toBeNull();
     await act(async () => spinRefresh.resolve(spinAnswer({ gamewallet: '15.75' })));
@@ -216,7 +216,7 @@ describe('GameWalletToEarningScreen', () => {
     expect(text('transfer.failed.message')).toHaveTextContent(
       'Network error. Please check connection.',
     );
-    expect(text('transfer.failed.note')).toHaveTextContent(UNKNOWN_OUTCOME_NOTE);
+    expect(text('transfer.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
     expect(text('transfer.spinWallet.value')).toHaveTextContent('$15.75');
     expect(text('transfer.earningWallet.value')).toHaveTextContent('$22.50');
   });

@@ -18,7 +18,8 @@ import { WalletInfoCard } from '../WalletInfoCard';
 import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong } from '../walletDialogs';
-import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
+import { useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 import {
   canTransfer,
   digitsOnly,
@@ -28,9 +29,6 @@ import {
 } from '../walletRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const TRANSFER_DONE_FALLBACK = 'Wallet transfer successfully.';
-const TRANSFER_FAILED_FALLBACK = 'Something went wrong';
 
 /**
  * Moves whole dollars of the spin wallet to the earning wallet. "TRANSFER NOW" is offered
@@ -70,8 +68,8 @@ export function GameWalletToEarningScreen() {
       if (!shown.current) return;
       if (!accepted) {
         await showErrorDialog(
-          transferer.errorMessage ?? TRANSFER_FAILED_FALLBACK,
-          outcomeUnknown ? UNKNOWN_OUTCOME_NOTE : undefined,
+          transferer.errorMessage ?? SPIN_MESSAGES.transfer.failed,
+          outcomeUnknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined,
         );
         return;
       }
@@ -80,7 +78,7 @@ export function GameWalletToEarningScreen() {
       await dashboard.fetchDashboardData();
       await spinDashboard.fetchDashboardData();
       if (!shown.current) return;
-      await showSuccessDialog(transferer.message ?? TRANSFER_DONE_FALLBACK);
+      await showSuccessDialog(transferer.message ?? SPIN_MESSAGES.transfer.done);
       if (shown.current && navigation.canGoBack()) navigation.goBack();
     } finally {
       busy.current = false;

@@ -8,9 +8,10 @@ import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { DialogRegistry } from '../../../utils/DialogHost';
 import type { JsonObject } from '../../../utils/json';
 import { TEST_APP_LOGIN } from '../testing/signIn';
-import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
+import { deferredAnswer, fakeNetwork, type Answer } from '../../../testing/fakeNetwork';
+import { spinDashboardAnswer } from '../testing/spinFixtures';
 import { endTurn, holdTurns, settle } from '../testing/wheelTurns';
-import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
+import { SPIN_MESSAGES } from '../spinMessages';
 import { spinEndAngle } from './wheelRules';
 
 // Every asset reads as the same module under jest; names tell the sounds apart.
@@ -21,13 +22,15 @@ const [MUSIC, SPINNER, WIN, LOSE] = ['music', 'spinner', 'win', 'lose'];
 
 async function renderWheel({
   dashboard = spinDashboardAnswer(),
-  refreshed = [] as (JsonObject | ReturnType<typeof pending>['handler'])[],
-  spin = [] as (ApiResponse | ReturnType<typeof pending>['handler'])[],
+  refreshed = [] as (JsonObject | Answer)[],
+  spin = [] as Answer[],
   appLogin = TEST_APP_LOGIN as string | null,
 } = {}) {
-  const server = fakeServer({
+  const network = fakeNetwork({
     spindashboard: [dashboard, ...refreshed].map((answer) =>
-      typeof answer === 'function' ? answer : ApiResponse.ok(answer),
+      typeof answer === 'function' || answer instanceof ApiResponse
+        ? answer
+        : ApiResponse.ok(answer),
     ),
     spinplay: spin,
   });
@@ -38,15 +41,15 @@ async function renderWheel({
   let app;
   if (appLogin) {
     // The wheel opens above the spin dashboard, whose answer it was handed.
-    app = await renderScreen('SpinnerSelection', undefined, { platform });
+    app = await renderScreen('SpinnerSelection', undefined, { platform, network });
     await settle();
     await fireEvent.press(screen.getByTestId('spinDashboard.tier.basic'));
   } else {
-    app = await renderScreen('FortuneWheel', { dashboardData: dashboard }, { platform });
+    app = await renderScreen('FortuneWheel', { dashboardData: dashboard }, { platform, network });
   }
   expect(currentRouteName()).toBe('FortuneWheel');
-  server.send.mockClear();
-  return { ...app, ...server, audio, turns };
+  network.send.mockClear();
+  return { ...app, sentTo: network.sentTo, audio, turns };
 }
 
 const freeButton = () => screen.getByTestId('wheel.freeSpin.button');
@@ -191,7 +194,7 @@ describe('FortuneWheelScreen', () => {
       'the transport fails',
       ApiResponse.fail(new Error('timeout')),
       TEST_APP_LOGIN,
-      `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
       1,
     ],
     [
@@ -221,10 +224,10 @@ describe('FortuneWheelScreen', () => {
   );
 
   it('after a lost answer, keeps the buttons busy until the counters are fetched again', async () => {
-    const refresh = pending();
+    const refresh = deferredAnswer();
     const { sentTo, turns } = await renderWheel({
       spin: [ApiResponse.fail(new TypeError('Failed to fetch'))],
-      refreshed: [refresh.handler],
+      refreshed: [refresh.answer],
     });
     await tap(premiumButton());
     await settle();
@@ -236,11 +239,11 @@ describe('FortuneWheelScreen', () => {
 
     // The spin had been spent and paid on the server.
     await act(async () =>
-      refresh.answer(ApiResponse.ok(spinDashboardAnswer({ spinpremium: '19' }))),
+      refresh.resolve(ApiResponse.ok(spinDashboardAnswer({ spinpremium: '19' }))),
     );
     await settle();
     expect(SnackBarUtil.current?.message).toBe(
-      `Network error. Please check connection.\n${UNKNOWN_OUTCOME_NOTE}`,
+      `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
     );
     expect(within(screen.getByTestId('wheel.counter.premium')).getByText('19')).toBeOnTheScreen();
     expect(isDisabled(premiumButton())).toBe(false);
@@ -249,15 +252,15 @@ describe('FortuneWheelScreen', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    const request = pending();
-    const { sentTo, turns } = await renderWheel({ spin: [request.handler] });
+    const request = deferredAnswer();
+    const { sentTo, turns } = await renderWheel({ spin: [request.answer] });
     const user = userEvent.setup();
     await user.press(freeButton());
     await user.press(freeButton());
     await user.press(premiumButton());
     expect(sentTo('spinplay')).toHaveLength(1);
 
-    await act(async () => request.answer(ApiResponse.ok({ status: '1', win: '$ 0.10' })));
+    await act(async () => request.resolve(ApiResponse.ok({ status: '1', win: '$ 0.10' })));
     await settle();
     await user.press(freeButton());
     await endTurn(turns);
@@ -266,7 +269,7 @@ describe('FortuneWheelScreen', () => {
   });
 
   it('refuses a second tap that comes before the buttons are drawn disabled', async () => {
-    const { sentTo } = await renderWheel({ spin: [pending().handler] });
+    const { sentTo } = await renderWheel({ spin: [deferredAnswer().answer] });
     const button = freeButton();
     // Both taps land in one frame: React draws nothing in between.
     await act(async () => {
@@ -282,7 +285,7 @@ describe('FortuneWheelScreen', () => {
     const activate = { nativeEvent: { actionName: 'activate' } };
     const { sentTo } = await renderWheel({
       dashboard: spinDashboardAnswer({ freespinlock: '5' }),
-      spin: [pending().handler],
+      spin: [deferredAnswer().answer],
     });
     await fireEvent(freeButton(), 'accessibilityAction', activate);
     expect(sentTo('spinplay')).toHaveLength(0);

@@ -4,6 +4,12 @@ import { createFakeAudio } from '../../../platform/audio/fake';
 import type { AudioAdapter } from '../../../platform/audio/types';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
+import {
+  deferredAnswer,
+  fakeNetwork,
+  type Answer,
+  type FakeNetwork,
+} from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { renderHookWithApp } from '../../../testing/renderWithApp';
 import { DialogRegistry } from '../../../utils/DialogHost';
@@ -11,7 +17,7 @@ import type { StateRegistry } from '../../../utils/StateRegistry';
 import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { TEST_APP_LOGIN } from '../testing/signIn';
-import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
+import { spinDashboardAnswer } from '../testing/spinFixtures';
 import { endTurn, holdTurns, settle } from '../testing/wheelTurns';
 import type { SpinMode } from '../../../services/api';
 import { useWheelSpin } from './useWheelSpin';
@@ -24,11 +30,10 @@ jest.mock('./sounds', () => ({
 
 const ITEMS = buildWheelItems(SpinDashboardModel.fromJson(spinDashboardAnswer()).spinoptions);
 
-type Answer = ApiResponse | ReturnType<typeof pending>['handler'];
-
 /**
  * The hook of one opening of the wheel, over a spin dashboard already fetched with
- * `dashboard`; `refreshed` answers the fetches after it, `spin` the spin requests.
+ * `dashboard`; `refreshed` answers the fetches after it, `spin` the spin requests. A second
+ * opening on the same `registry` shares the first one's network.
  */
 async function openWheel({
   dashboard = spinDashboardAnswer(),
@@ -37,19 +42,22 @@ async function openWheel({
   audio = createFakeAudio() as AudioAdapter,
   registry = undefined as StateRegistry | undefined,
 } = {}) {
-  const server = fakeServer({
-    spindashboard: [ApiResponse.ok(dashboard), ...refreshed],
-    spinplay: spin,
-  });
+  const network = registry
+    ? (registry.services.network as FakeNetwork)
+    : fakeNetwork({ spindashboard: [ApiResponse.ok(dashboard), ...refreshed], spinplay: spin });
   const turns = holdTurns();
   const platform = {
     audio,
     secureStore: createFakeSecureStore({ 'protected:appLogin': TEST_APP_LOGIN }),
   };
-  const app = await renderHookWithApp(() => useWheelSpin(ITEMS), { platform, registry });
+  const app = await renderHookWithApp(() => useWheelSpin(ITEMS), {
+    platform,
+    registry,
+    network,
+  });
   if (!registry) await act(() => app.registry.get(SpinDashboardProvider).fetchDashboardData());
-  server.send.mockClear();
-  return { ...app, ...server, turns };
+  network.send.mockClear();
+  return { ...app, sentTo: network.sentTo, turns };
 }
 
 /** Starts a spin the way a tap does and lets it run to its next wait; `done` is its end. */
@@ -121,7 +129,7 @@ describe('useWheelSpin', () => {
   });
 
   it('takes one spin for two calls in the same frame', async () => {
-    const { result, sentTo } = await openWheel({ spin: [pending().handler] });
+    const { result, sentTo } = await openWheel({ spin: [deferredAnswer().answer] });
     await act(async () => {
       void result.current.spin('abc');
       void result.current.spin('xyz');
@@ -184,15 +192,15 @@ describe('useWheelSpin', () => {
   });
 
   it('keeps a new opening busy while a spin an earlier one started is still unanswered', async () => {
-    const request = pending();
-    const first = await openWheel({ spin: [request.handler] });
+    const request = deferredAnswer();
+    const first = await openWheel({ spin: [request.answer] });
     await start(first.result);
     await first.unmount();
 
     const second = await openWheel({ registry: first.registry });
     expect(second.result.current).toMatchObject({ isSpinning: false, idle: false });
 
-    await act(async () => request.answer(ApiResponse.ok({ status: '1', win: '$ 0' })));
+    await act(async () => request.resolve(ApiResponse.ok({ status: '1', win: '$ 0' })));
     await settle();
     expect(second.result.current.idle).toBe(true);
     // The spin was spent: the counters are fetched again although the first opening closed.

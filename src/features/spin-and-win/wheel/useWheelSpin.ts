@@ -22,6 +22,7 @@ import {
   withUnknownOutcomeNote,
 } from '../refreshAfterUnknownOutcome';
 import { readSpinAnswer } from '../spinAnswer';
+import { SPIN_MESSAGES } from '../spinMessages';
 import { SpinPlayProvider } from './provider/SpinPlayProvider';
 import { SOUNDS } from './sounds';
 import { showInfoOnlyDialog, showResultDialog } from './WheelDialogs';
@@ -35,8 +36,6 @@ import {
   TRY_AGAIN,
   type SpinButtonRules,
 } from './wheelRules';
-
-const SPIN_FAILED_FALLBACK = 'Spin failed';
 
 type Players = { bg: SoundPlayer; spin: SoundPlayer; result: SoundPlayer };
 
@@ -174,7 +173,7 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
     const answered = await spinPlay.spin(mode);
     const result = spinPlay.spinResult;
     if (!answered || !result) {
-      const message = spinPlay.errorMessage ?? SPIN_FAILED_FALLBACK;
+      const message = spinPlay.errorMessage ?? SPIN_MESSAGES.spin.failed;
       if (spinPlay.outcomeUnknown) {
         // The spin may have been spent and its prize credited: the counters are brought up
         // to date, with the buttons still busy, before the member reads the failure.

@@ -3,7 +3,7 @@ import { createFakeAppInfo, TEST_CONFIG } from '../../../platform/appInfo/fake';
 import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../utils/devLog';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
@@ -24,8 +24,8 @@ function setUp({
     createFakePlatform({ appInfo: createFakeAppInfo({ version }), secureStore: secure }),
   );
   PersistenceHandler.resetForTests();
-  const send = jest.spyOn(NetworkService.prototype, 'send').mockResolvedValue(answer);
-  const holder = TokenProvider.resetForTests();
+  const network = fakeNetwork(answer);
+  const holder = TokenProvider.resetForTests({ network });
   const seen: Pick<TokenProvider, 'isLoading' | 'errorMessage' | 'updateRequired'>[] = [];
   holder.addListener(() =>
     seen.push({
@@ -35,7 +35,7 @@ function setUp({
     }),
   );
   const storedToken = () => secure.getItem('protected:auth_token');
-  return { holder, send, seen, secure, storedToken };
+  return { holder, send: network.send, seen, secure, storedToken };
 }
 
 const accepted = (extra: Record<string, unknown> = {}) =>

@@ -2,9 +2,9 @@ import { configValue } from '../../../config/appConfig';
 import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { NetworkService } from '../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog, maskFields } from '../../../utils/devLog';
+import { answerText, devLog } from '../../../utils/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 
@@ -19,13 +19,6 @@ function isVersionSame(server: string, local: string): boolean {
   return server.trim() === local.trim();
 }
 
-function describeAnswer(data: unknown): string {
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    return JSON.stringify(maskFields(data as Record<string, unknown>, ['tokenid']));
-  }
-  return JSON.stringify(data) ?? String(data);
-}
-
 function exceptionText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -38,14 +31,15 @@ function exceptionText(error: unknown): string {
 export class TokenProvider extends ChangeNotifier {
   private static shared: TokenProvider | undefined;
 
+  /** The one handshake holder, created on first use with the app's services. */
   static get instance(): TokenProvider {
-    TokenProvider.shared ??= new TokenProvider(NetworkService.instance);
+    TokenProvider.shared ??= new TokenProvider(appServices);
     return TokenProvider.shared;
   }
 
-  /** Starts the next lookup of `instance` from a fresh holder (tests). */
-  static resetForTests(network?: NetworkService): TokenProvider {
-    TokenProvider.shared = new TokenProvider(network ?? NetworkService.instance);
+  /** Starts the next lookup of `instance` from a fresh holder on `services` (tests). */
+  static resetForTests(services: AppServices = appServices): TokenProvider {
+    TokenProvider.shared = new TokenProvider(services);
     return TokenProvider.shared;
   }
 
@@ -56,7 +50,7 @@ export class TokenProvider extends ChangeNotifier {
   updateRequired = false;
   errorMessage: string | null = null;
 
-  private constructor(private readonly network: NetworkService) {
+  private constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -73,11 +67,11 @@ export class TokenProvider extends ChangeNotifier {
     this.notifyListeners();
 
     try {
-      const response = await this.network.send(
+      const response = await this.services.network.send(
         Api.gettoken({ id: configValue('API_CLIENT_ID'), pass: configValue('API_CLIENT_SECRET') }),
       );
       devLog(
-        `Token Response: ${describeAnswer(response.success ? response.data : response.error)}`,
+        `Token Response: ${answerText(response.success ? response.data : response.error)}`,
         LOG_NAME,
       );
       if (!response.success) {

@@ -1,9 +1,7 @@
-import type { ApiRequest } from '../../../../services/api';
 import { ApiResponse } from '../../../../services/ApiResponse';
-import type { NetworkService } from '../../../../services/NetworkService';
 import { captureLogs } from '../../../../testing/logCapture';
 import { SpinHistoryModel } from '../model/SpinHistoryModel';
-import { deferredAnswer, fakeNetwork } from '../../testing/fakeNetwork';
+import { deferredAnswer, fakeNetwork, type FakeNetwork } from '../../../../testing/fakeNetwork';
 import { signIn } from '../../testing/signIn';
 import { SpinHistoryProvider } from './SpinHistoryProvider';
 
@@ -32,19 +30,6 @@ function record(provider: SpinHistoryProvider) {
   return seen;
 }
 
-/** A transport whose answers the test releases one request at a time. */
-function heldNetwork() {
-  const held: { request: ApiRequest; resolve: (r: ApiResponse) => void }[] = [];
-  const network = {
-    send(request: ApiRequest) {
-      const pending = deferredAnswer();
-      held.push({ request, resolve: pending.resolve });
-      return pending.answer();
-    },
-  } as unknown as NetworkService;
-  return { network, held };
-}
-
 describe('SpinHistoryModel', () => {
   it('fills missing and null members with their defaults', () => {
     const model = SpinHistoryModel.fromJson({ des: 'Bought 20 premium spins', created: null });
@@ -68,7 +53,7 @@ describe('SpinHistoryProvider', () => {
   beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle and empty', () => {
-    const provider = new SpinHistoryProvider(fakeNetwork());
+    const provider = new SpinHistoryProvider({ network: fakeNetwork() });
     expect([provider.isLoading, provider.errorMessage, provider.history]).toEqual([
       false,
       null,
@@ -84,7 +69,7 @@ describe('SpinHistoryProvider', () => {
     const network = fakeNetwork(
       ApiResponse.ok({ status: '1', history: [row({ des: 'first' }), row({ des: 'second' })] }),
     );
-    const provider = new SpinHistoryProvider(network);
+    const provider = new SpinHistoryProvider({ network });
     const seen = record(provider);
     const logs = captureLogs();
     await provider.fetchSpinHistory(mode);
@@ -103,9 +88,9 @@ describe('SpinHistoryProvider', () => {
   });
 
   it('gives an empty list and no error for an empty history', async () => {
-    const provider = new SpinHistoryProvider(
-      fakeNetwork(ApiResponse.ok({ status: '1', history: [] })),
-    );
+    const provider = new SpinHistoryProvider({
+      network: fakeNetwork(ApiResponse.ok({ status: '1', history: [] })),
+    });
     await provider.fetchSpinHistory(3);
     expect([provider.history, provider.errorMessage]).toEqual([[], null]);
   });
@@ -137,7 +122,7 @@ describe('SpinHistoryProvider', () => {
     ['the answer is not an object', ApiResponse.ok([row()]), 'Something went wrong'],
   ])('shows no rows when %s', async (_case, answer, message) => {
     const network = fakeNetwork(ApiResponse.ok({ status: '1', history: [row()] }), answer);
-    const provider = new SpinHistoryProvider(network);
+    const provider = new SpinHistoryProvider({ network });
     await provider.fetchSpinHistory(1);
     expect(provider.history).toHaveLength(1);
 
@@ -153,7 +138,7 @@ describe('SpinHistoryProvider', () => {
   it('sends nothing without a session', async () => {
     signIn(null);
     const network = fakeNetwork(ApiResponse.ok({ status: '1', history: [] }));
-    const provider = new SpinHistoryProvider(network);
+    const provider = new SpinHistoryProvider({ network });
     await provider.fetchSpinHistory(3);
     expect(network.sent).toHaveLength(0);
     expect(provider.errorMessage).toBe('Login required');
@@ -161,11 +146,12 @@ describe('SpinHistoryProvider', () => {
 
   describe('overlapping requests', () => {
     it('empties the list at once when a second request starts', async () => {
-      const { network, held } = heldNetwork();
-      const provider = new SpinHistoryProvider(network);
+      const answer = deferredAnswer();
+      const network = fakeNetwork(answer.answer, deferredAnswer().answer);
+      const provider = new SpinHistoryProvider({ network });
       const first = provider.fetchSpinHistory(1);
-      await waitForSent(held, 1);
-      held[0]?.resolve(ApiResponse.ok({ status: '1', history: [row()] }));
+      await waitForSent(network, 1);
+      answer.resolve(ApiResponse.ok({ status: '1', history: [row()] }));
       await first;
       expect(provider.history).toHaveLength(1);
 
@@ -174,16 +160,17 @@ describe('SpinHistoryProvider', () => {
     });
 
     it('drops the answer of an older request that arrives after the newer one', async () => {
-      const { network, held } = heldNetwork();
-      const provider = new SpinHistoryProvider(network);
+      const [freeAnswer, premiumAnswer] = [deferredAnswer(), deferredAnswer()];
+      const network = fakeNetwork(freeAnswer.answer, premiumAnswer.answer);
+      const provider = new SpinHistoryProvider({ network });
       const seen = record(provider);
       const free = provider.fetchSpinHistory(1);
       const premium = provider.fetchSpinHistory(2);
-      await waitForSent(held, 2);
+      await waitForSent(network, 2);
 
-      held[1]?.resolve(ApiResponse.ok({ status: '1', history: [row({ des: 'premium' })] }));
+      premiumAnswer.resolve(ApiResponse.ok({ status: '1', history: [row({ des: 'premium' })] }));
       await premium;
-      held[0]?.resolve(ApiResponse.ok({ status: '1', history: [row({ des: 'free' })] }));
+      freeAnswer.resolve(ApiResponse.ok({ status: '1', history: [row({ des: 'free' })] }));
       await free;
 
       expect(provider.history.map((r) => r.des)).toEqual(['premium']);
@@ -192,13 +179,14 @@ describe('SpinHistoryProvider', () => {
     });
 
     it('keeps loading while only an older request has answered', async () => {
-      const { network, held } = heldNetwork();
-      const provider = new SpinHistoryProvider(network);
+      const freeAnswer = deferredAnswer();
+      const network = fakeNetwork(freeAnswer.answer, deferredAnswer().answer);
+      const provider = new SpinHistoryProvider({ network });
       const free = provider.fetchSpinHistory(1);
       void provider.fetchSpinHistory(3);
-      await waitForSent(held, 2);
+      await waitForSent(network, 2);
 
-      held[0]?.resolve(ApiResponse.fail(new Error('late failure')));
+      freeAnswer.resolve(ApiResponse.fail(new Error('late failure')));
       await free;
 
       expect([provider.isLoading, provider.errorMessage, provider.history]).toEqual([
@@ -210,7 +198,7 @@ describe('SpinHistoryProvider', () => {
   });
 });
 
-async function waitForSent(held: unknown[], count: number) {
-  for (let i = 0; i < 20 && held.length < count; i++) await Promise.resolve();
-  expect(held).toHaveLength(count);
+async function waitForSent(network: FakeNetwork, count: number) {
+  for (let i = 0; i < 20 && network.sent.length < count; i++) await Promise.resolve();
+  expect(network.sent).toHaveLength(count);
 }

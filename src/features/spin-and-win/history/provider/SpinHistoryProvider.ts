@@ -1,23 +1,13 @@
 import { Api } from '../../../../services/api';
-import { NetworkService } from '../../../../services/NetworkService';
+import { appServices, type AppServices } from '../../../../services/appServices';
+import { sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { devLog } from '../../../../utils/devLog';
-import { asModelList, JsonKindError, requireObject } from '../../../../utils/json';
-import { readAppLogin } from '../../../../utils/PersistenceHandler';
+import { asModelList, JsonKindError } from '../../../../utils/json';
 import { SpinHistoryModel } from '../model/SpinHistoryModel';
-import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
-
-const LOG_NAME = 'SpinHistoryProvider';
+import { SPIN_MESSAGES } from '../../spinMessages';
 
 /** 1 free spins, 2 premium spins, 3 spin wallet movements. */
 type HistoryMode = 1 | 2 | 3;
-
-const HISTORY_MESSAGES = {
-  noSession: 'Login required',
-  transport: 'Network error',
-  refused: 'No history found',
-  unexpected: 'Something went wrong',
-} as const;
 
 const MODE_FIELD = { 1: '1', 2: '2', 3: '3' } as const;
 
@@ -38,12 +28,10 @@ export class SpinHistoryProvider extends ChangeNotifier {
   /** The list last asked for; `history` belongs to it. */
   mode: HistoryMode | null = null;
 
-  private readonly network: NetworkService;
   private latest = 0;
 
-  constructor(network: NetworkService = new NetworkService()) {
+  constructor(private readonly services: AppServices = appServices) {
     super();
-    this.network = network;
   }
 
   /** Fetches one list; the outcome is in the fields. Never throws. */
@@ -56,30 +44,19 @@ export class SpinHistoryProvider extends ChangeNotifier {
     this.history = [];
     this.notifyListeners();
     let rows: SpinHistoryModel[] = [];
-    let errorMessage: string | null = null;
-    try {
-      const appLogin = await readAppLogin();
-      if (!appLogin) {
-        errorMessage = HISTORY_MESSAGES.noSession;
-      } else {
-        const response = await this.network.send(
-          Api.spinhistory({ applogin: appLogin, mode: MODE_FIELD[mode] }),
-        );
-        devLog(`SpinHistory → type:${mode} | ${answerText(response.data)}`, LOG_NAME);
-        if (!response.success) {
-          errorMessage = HISTORY_MESSAGES.transport;
-        } else {
-          const data = requireObject(response.data);
-          // Only the text "1" counts here; a number 1 is a refusal.
-          if (data.status === '1') rows = readRows(data.history);
-          else errorMessage = HISTORY_MESSAGES.refused;
-        }
-      }
-    } catch (error) {
-      devLog(`SpinHistory error: ${String(error)}`, LOG_NAME);
-      rows = [];
-      errorMessage = HISTORY_MESSAGES.unexpected;
-    }
+    const { errorMessage } = await sendMemberRequest(this.services.network, {
+      logName: 'SpinHistoryProvider',
+      request: (applogin) => Api.spinhistory({ applogin, mode: MODE_FIELD[mode] }),
+      linesAfter: (_login, answer) => [`SpinHistory → type:${mode} | ${answer}`],
+      errorLabel: 'SpinHistory',
+      texts: SPIN_MESSAGES.history,
+      read: (answer) => {
+        // Only the text "1" counts here; a number 1 is a refusal.
+        if (answer.status !== '1') return SPIN_MESSAGES.history.refused;
+        rows = readRows(answer.history);
+        return null;
+      },
+    });
     if (!isCurrent()) return;
     this.history = rows;
     this.errorMessage = errorMessage;
