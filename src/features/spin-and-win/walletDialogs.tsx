@@ -47,16 +47,9 @@ function ConfirmDialog({
       style={[styles.dialog, { borderRadius: r.adaptSize(16) }]}
       testID={`${testIDPrefix}.dialog`}
     >
-      <Dialog.Title style={[styles.title, { fontSize: r.fSize(22) }]} accessibilityRole="header">
-        {title}
-      </Dialog.Title>
+      <DialogHeading title={title} />
       <Dialog.Content>
-        <Text
-          style={[styles.body, { fontSize: r.fSize(18), lineHeight: r.fSize(26) }]}
-          testID={`${testIDPrefix}.message`}
-        >
-          {body}
-        </Text>
+        <DialogParagraph testID={`${testIDPrefix}.message`}>{body}</DialogParagraph>
       </Dialog.Content>
       <Dialog.Actions>
         <Button
@@ -80,6 +73,26 @@ function ConfirmDialog({
         </Button>
       </Dialog.Actions>
     </Dialog>
+  );
+}
+
+/** The bold title of the confirmation and failure dialogs. */
+function DialogHeading({ title }: { title: string }) {
+  const r = useResponsive();
+  return (
+    <Dialog.Title style={[styles.title, { fontSize: r.fSize(22) }]} accessibilityRole="header">
+      {title}
+    </Dialog.Title>
+  );
+}
+
+/** The question or the reason, in the dialogs' body text. */
+function DialogParagraph({ children, testID }: { children: ReactNode; testID: string }) {
+  const r = useResponsive();
+  return (
+    <Text style={[styles.body, { fontSize: r.fSize(18), lineHeight: r.fSize(26) }]} testID={testID}>
+      {children}
+    </Text>
   );
 }
 
@@ -116,16 +129,9 @@ function FailureDialog({
       style={[styles.dialog, { borderRadius: r.adaptSize(16) }]}
       testID={`${testIDPrefix}.dialog`}
     >
-      <Dialog.Title style={[styles.title, { fontSize: r.fSize(22) }]} accessibilityRole="header">
-        {title}
-      </Dialog.Title>
+      <DialogHeading title={title} />
       <Dialog.Content>
-        <Text
-          style={[styles.body, { fontSize: r.fSize(18), lineHeight: r.fSize(26) }]}
-          testID={`${testIDPrefix}.message`}
-        >
-          {message}
-        </Text>
+        <DialogParagraph testID={`${testIDPrefix}.message`}>{message}</DialogParagraph>
         {note ? (
           <Text
             style={[styles.note, { fontSize: r.fSize(15), marginTop: r.h(10) }]}
