@@ -90,7 +90,15 @@ function Field({
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
-      left={<TextInput.Icon icon={icon} color={focused ? AppColors.brandRed : AppColors.gold} />}
+      // The leading icon only decorates: no Tab stop, nothing for a screen reader.
+      left={
+        <TextInput.Icon
+          icon={icon}
+          color={focused ? AppColors.brandRed : AppColors.gold}
+          tabIndex={-1}
+          aria-hidden
+        />
+      }
       right={right}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

@@ -86,7 +86,8 @@ function PasswordField({
         activeOutlineColor={AppColors.brandRed}
         outlineStyle={{ borderRadius: r.adaptSize(12) }}
         style={[styles.input, { fontSize: r.fSize(18) }]}
-        left={<TextInput.Icon icon={field.icon} color="#757575" />}
+        // The leading icon only decorates: no Tab stop, nothing for a screen reader.
+        left={<TextInput.Icon icon={field.icon} color="#757575" tabIndex={-1} aria-hidden />}
         right={
           <TextInput.Icon
             testID={`${field.testID}.toggle`}
