@@ -13,6 +13,7 @@ import { getPlatform } from './platform';
 import { AppColors } from './utils/constants/colors';
 import { SnackBarHost } from './utils/constants/SnackBarUtil';
 import { APP_TITLE, appTheme } from './utils/constants/theme';
+import { AppFrame } from './utils/AppFrame';
 import { DialogHost } from './utils/DialogHost';
 import { FocusRelease } from './utils/FocusRelease';
 import { LogHandlerUtil } from './utils/LogHandlerUtil';
@@ -71,22 +72,24 @@ export function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) 
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StateRegistryProvider registry={registry}>
-          <PaperProvider theme={appTheme}>
-            <FocusRelease>
-              <NavigationContainer
-                ref={navigationRef}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </FocusRelease>
-            <DialogHost />
-            <SnackBarHost />
-          </PaperProvider>
-        </StateRegistryProvider>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <StateRegistryProvider registry={registry}>
+            <PaperProvider theme={appTheme}>
+              <FocusRelease>
+                <NavigationContainer
+                  ref={navigationRef}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </FocusRelease>
+              <DialogHost />
+              <SnackBarHost />
+            </PaperProvider>
+          </StateRegistryProvider>
+        </SafeAreaProvider>
+      </AppFrame>
     </GestureHandlerRootView>
   );
 }
