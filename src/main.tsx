@@ -7,8 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_HOLDERS } from './appHolders';
 import { loadConfiguration } from './config/appConfig';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { screenTitle } from './navigation/routes';
 import { getPlatform } from './platform';
 import { AppColors } from './utils/constants/colors';
 import { SnackBarHost } from './utils/constants/SnackBarUtil';
@@ -79,7 +81,8 @@ export function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) 
               <FocusRelease>
                 <NavigationContainer
                   ref={navigationRef}
-                  documentTitle={{ formatter: () => APP_TITLE }}
+                  linking={linking}
+                  documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
                 >
                   <RootNavigator />
                 </NavigationContainer>
