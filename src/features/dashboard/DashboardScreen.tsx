@@ -2,17 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefreshControl } from '../../components/RefreshControl';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
@@ -140,6 +133,7 @@ function DataView({ model, onRefresh }: { model: DashboardModel; onRefresh: () =
       overScrollMode="always"
       refreshControl={
         <RefreshControl
+          testID="dashboard.refresh"
           refreshing={false}
           onRefresh={onRefresh}
           colors={[AppColors.brandRed]}

@@ -12,7 +12,6 @@ import {
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
+import { RefreshControl } from '../../../components/RefreshControl';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { CouponList } from '../coupons/CouponList';
 import type { SpinDashboardModel } from './model/SpinDashboardModel';
@@ -84,6 +84,7 @@ export function SpinnerSelectionScreen() {
         contentContainerStyle={styles.scrollContent}
         refreshControl={
           <RefreshControl
+            testID="spinDashboard.refresh"
             refreshing={refreshing}
             onRefresh={onRefresh}
             colors={[AppColors.brandRed]}
