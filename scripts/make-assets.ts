@@ -1114,13 +1114,24 @@ function androidForegroundSvg(): string {
   return svgDoc(1024, 1024, adaptiveMark('#FFFFFF', 'url(#coinFace)', '#D39A2C', true));
 }
 
+function androidBackground(): string {
+  return (
+    `<rect width="1024" height="1024" fill="url(#brandD)"/>` +
+    `<circle cx="512" cy="512" r="360" fill="#FFFFFF" opacity="0.05"/>` +
+    `<circle cx="512" cy="512" r="470" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.08"/>`
+  );
+}
+
 function androidBackgroundSvg(): string {
+  return svgDoc(1024, 1024, androidBackground());
+}
+
+/** The web app's maskable icon: the adaptive icon's layers in one, the mark in the safe zone. */
+function maskableIconSvg(): string {
   return svgDoc(
     1024,
     1024,
-    `<rect width="1024" height="1024" fill="url(#brandD)"/>` +
-      `<circle cx="512" cy="512" r="360" fill="#FFFFFF" opacity="0.05"/>` +
-      `<circle cx="512" cy="512" r="470" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.08"/>`,
+    androidBackground() + adaptiveMark('#FFFFFF', 'url(#coinFace)', '#D39A2C', true),
   );
 }
 
@@ -1208,6 +1219,11 @@ async function makeImages(): Promise<Written[]> {
   );
   out.push(await writePng(sharp, logoSvg(), 'assets/splash-icon.png', undefined, true));
   out.push(await writePng(sharp, faviconSvg(), 'assets/favicon.png', 48));
+  // The web app manifest's icons (public/ is copied into the web build as it is).
+  for (const size of [192, 512]) {
+    out.push(await writePng(sharp, iconSvg(), `public/icons/icon-${size}.png`, size));
+    out.push(await writePng(sharp, maskableIconSvg(), `public/icons/maskable-${size}.png`, size));
+  }
   return out;
 }
 
