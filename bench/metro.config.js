@@ -1,7 +1,8 @@
-// The benchmark's build: the app's own Metro config, with React's profiling build (so the
-// Profiler reports commits in a production bundle) and the wheel's turning layer swapped for
-// one that can also run as a state-per-frame variant. Used only by `npm run bench`, through
-// EXPO_OVERRIDE_METRO_CONFIG.
+// The benchmark's build: the app's own Metro config, with React's profiling build (so a
+// Profiler reports commits in a production bundle) and two app files swapped for the
+// benchmark's own (bench/app/): the wheel screen inside the Profiler that records its commits,
+// and the wheel's turning layer, which can also run as a state-per-frame variant. Used only by
+// `npm run bench`, through EXPO_OVERRIDE_METRO_CONFIG.
 const os = require('node:os');
 const path = require('node:path');
 
@@ -16,8 +17,15 @@ config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'vantyx-bench
 
 // The profiling client shares its internals with the plain `react-dom` entry, which stays.
 const PROFILING = new Set(['react-dom/client']);
-const TURNING = path.join('src', 'features', 'spin-and-win', 'wheel', 'TurningWheel.tsx');
-const VARIANT = path.join(__dirname, 'app', 'TurningWheel.tsx');
+const WHEEL = path.join('src', 'features', 'spin-and-win', 'wheel');
+/** App file (by its path's end) → the benchmark's file that stands in for it. */
+const SWAPS = [
+  [
+    path.join(WHEEL, 'FortuneWheelScreen.tsx'),
+    path.join(__dirname, 'app', 'FortuneWheelScreen.tsx'),
+  ],
+  [path.join(WHEEL, 'TurningWheel.tsx'), path.join(__dirname, 'app', 'TurningWheel.tsx')],
+];
 
 const upstream = config.resolver.resolveRequest;
 
@@ -27,14 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve(context, 'react-dom/profiling', platform);
   }
   const resolution = resolve(context, moduleName, platform);
-  if (
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(TURNING) &&
-    context.originModulePath !== VARIANT
-  ) {
-    return { type: 'sourceFile', filePath: VARIANT };
-  }
-  return resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  // The stand-in itself imports the app's file it wraps.
+  const swap = SWAPS.find(
+    ([appFile, standIn]) =>
+      resolution.filePath.endsWith(appFile) && context.originModulePath !== standIn,
+  );
+  return swap ? { type: 'sourceFile', filePath: swap[1] } : resolution;
 };
 
 module.exports = config;

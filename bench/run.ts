@@ -283,6 +283,11 @@ function report(results: Figures[]): boolean {
   }
   const app = results[0];
   if (!app) return false;
+  // A spin always renders the screen: no commit at all means the Profiler was not built in.
+  if (app.commits === 0) {
+    console.log('\nNo commits recorded: the build lacks the Profiler of bench/app/.');
+    return false;
+  }
   const ok =
     app.commits <= BUDGET.commits &&
     app.slowShare <= BUDGET.slowShare &&

@@ -13,12 +13,14 @@ import { GameSessionProvider, SpinAddCouponProvider } from './features/games';
 import { QuotePicMakerProvider } from './features/quote-pic-maker';
 import { DailyQuotesProvider } from './features/quote';
 import { TokenProvider } from './features/splash';
+import type { ChangeNotifier } from './utils/ChangeNotifier';
+import type { HolderClass } from './utils/StateRegistry';
 
 /**
  * The state holders of the registry, in registration order. Each is created on first
- * lookup and kept for the run.
+ * lookup and kept for the run; the registry refuses a class that is not listed here.
  */
-export const APP_HOLDERS: readonly unknown[] = [
+export const APP_HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
   TokenProvider,
   DailyQuotesProvider,
   LoginProvider,

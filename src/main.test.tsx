@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { main, Root, StartupError, type StartupStep } from './main';
+import { APP_HOLDERS } from './appHolders';
+import { createAppRegistry, main, Root, StartupError, type StartupStep } from './main';
 import { installPlatform } from './platform';
 import { createFakeAppInfo } from './platform/appInfo/fake';
 import { createFakeCertificate } from './platform/certificate/fake';
@@ -56,6 +57,29 @@ describe('start-up', () => {
       expect(screen.queryByTestId('splash.screen')).toBeNull();
     },
   );
+});
+
+describe('the app registry', () => {
+  it('registers the fourteen holders once each, in their order, and creates none', () => {
+    const registry = createAppRegistry();
+    expect(registry.registeredClasses.map((cls) => (cls as { name: string }).name)).toEqual([
+      'TokenProvider',
+      'DailyQuotesProvider',
+      'LoginProvider',
+      'DashboardProvider',
+      'ChangePasswordProvider',
+      'QuotePicMakerProvider',
+      'SpinDashboardProvider',
+      'SpinPlayProvider',
+      'GameSessionProvider',
+      'SpinAddCouponProvider',
+      'GameToEarningWalletTransferProvider',
+      'BuyPremiumSpinProvider',
+      'SpinHistoryProvider',
+      'ClaimCouponProvider',
+    ]);
+    expect(APP_HOLDERS.some((cls) => registry.has(cls))).toBe(false);
+  });
 });
 
 describe('FocusRelease', () => {

@@ -26,7 +26,7 @@ import { StateRegistry, StateRegistryProvider } from './utils/StateRegistry';
 export type StartupStep = { name: string; run: () => Promise<void> };
 
 /** Start-up, each step awaited before the next; any failure stops it before the root shows. */
-export const STARTUP_STEPS: readonly StartupStep[] = [
+const STARTUP_STEPS: readonly StartupStep[] = [
   // The UI binding is ready once the root component is mounted; nothing to wait for.
   { name: 'UI binding', run: async () => {} },
   { name: 'trusted certificate', run: () => getPlatform().certificate.ensureTrusted() },
@@ -67,7 +67,7 @@ export function createAppRegistry(): StateRegistry {
 const appRegistry = createAppRegistry();
 
 /** The application root: registry, focus release, theme, navigator and the first screen. */
-export function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
+function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
   useEffect(() => {
     // Push registration runs beside the first screen; its failure never stops the app.
     startMessaging();
@@ -98,7 +98,7 @@ export function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) 
 }
 
 /** What the member sees when start-up stopped: the reason, plainly. */
-export function StartupFailure({ error }: { error: Error }) {
+function StartupFailure({ error }: { error: Error }) {
   return (
     <ScrollView contentContainerStyle={styles.failure} testID="startup.failure">
       <Text style={styles.failureTitle} accessibilityRole="header">

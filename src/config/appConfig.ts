@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform';
 import type { AppConfigValues } from '../platform/appInfo/types';
 
-export const REQUIRED_CONFIG_KEYS: readonly (keyof AppConfigValues)[] = [
+const REQUIRED_CONFIG_KEYS: readonly (keyof AppConfigValues)[] = [
   'BASE_URL',
   'API_CLIENT_ID',
   'API_CLIENT_SECRET',
@@ -10,7 +10,7 @@ export const REQUIRED_CONFIG_KEYS: readonly (keyof AppConfigValues)[] = [
   'PLACEHOLDER_PHOTO_URL',
 ];
 
-export class ConfigurationError extends Error {
+class ConfigurationError extends Error {
   constructor(readonly missing: readonly string[]) {
     super(
       `The app configuration is incomplete: ${missing.join(', ')} ${

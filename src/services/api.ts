@@ -10,6 +10,9 @@ export type ApiRequest = {
   isLogin?: boolean;
 };
 
+/** The `spinplay` mode: "abc" spends a free spin, "xyz" a premium one. */
+export type SpinMode = 'abc' | 'xyz';
+
 export const Api = {
   gettoken: (p: { id: string; pass: string }): ApiRequest => ({
     endpoint: 'gettoken',
@@ -82,8 +85,7 @@ export const Api = {
     endpoint: 'spindashboard',
     fields: { applogin: p.applogin },
   }),
-  /** `mode` "abc" spends a free spin, "xyz" a premium one. */
-  spinplay: (p: { applogin: string; mode: 'abc' | 'xyz' }): ApiRequest => ({
+  spinplay: (p: { applogin: string; mode: SpinMode }): ApiRequest => ({
     endpoint: 'spinplay',
     fields: { applogin: p.applogin, mode: p.mode },
   }),
@@ -120,7 +122,3 @@ export const Api = {
     fields: { tokenid: p.tokenid, tp: p.tp, pgnt: p.pgnt, w: '', h: '' },
   }),
 } as const;
-
-export type EndpointName = keyof typeof Api;
-
-export const ENDPOINTS = Object.keys(Api) as EndpointName[];

@@ -1,6 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import {
+  render,
+  renderHook,
+  type RenderHookResult,
+  type RenderResult,
+} from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,7 +42,7 @@ export function setUpApp(options: AppTestOptions = {}) {
   return { platform, registry };
 }
 
-function Providers({ registry, children }: { registry: StateRegistry; children: ReactElement }) {
+function Providers({ registry, children }: { registry: StateRegistry; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <StateRegistryProvider registry={registry}>
@@ -58,6 +63,19 @@ export async function renderWithApp(
 ): Promise<RenderResult & ReturnType<typeof setUpApp>> {
   const app = setUpApp(options);
   const result = await render(<Providers registry={app.registry}>{ui}</Providers>);
+  return Object.assign(result, app);
+}
+
+/** Runs a hook inside the app's providers (registry, dialog and snack bar hosts). */
+export async function renderHookWithApp<Result>(
+  hook: () => Result,
+  options: AppTestOptions = {},
+): Promise<RenderHookResult<Result, unknown> & ReturnType<typeof setUpApp>> {
+  const app = setUpApp(options);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers registry={app.registry}>{children}</Providers>
+  );
+  const result = await renderHook(hook, { wrapper });
   return Object.assign(result, app);
 }
 

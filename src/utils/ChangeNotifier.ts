@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Observable base of every state holder: fields change only through the holder's own operations. */
 export class ChangeNotifier {

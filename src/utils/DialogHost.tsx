@@ -1,19 +1,37 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { useProvider } from './StateRegistry';
 
 type DialogEntry = {
   id: number;
   content: () => ReactNode;
 };
 
-let stack: DialogEntry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
+/** The open dialogs, oldest first; one stack for the whole app. */
+class DialogStack extends ChangeNotifier {
+  /** Replaced whole on every change, so the host sees a new value. */
+  entries: readonly DialogEntry[] = [];
 
-function publish(next: DialogEntry[]) {
-  stack = next;
-  for (const listener of [...listeners]) listener();
+  push(entry: DialogEntry): void {
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+  }
+
+  remove(id: number): void {
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.notifyListeners();
+  }
 }
+
+const dialogs = new DialogStack();
+let nextId = 1;
 
 /**
  * Shows a modal dialog on the root overlay and resolves with its result when it closes.
@@ -29,35 +47,26 @@ export function showDialog<T = void>(
     const close = (result?: T) => {
       if (closed) return;
       closed = true;
-      publish(stack.filter((entry) => entry.id !== id));
+      dialogs.remove(id);
       resolve(result);
     };
-    publish([...stack, { id, content: () => render(close) }]);
+    dialogs.push({ id, content: () => render(close) });
   });
 }
 
 export const DialogRegistry = {
   get count(): number {
-    return stack.length;
+    return dialogs.entries.length;
   },
   /** Closes every dialog (tests start clean). */
   clear(): void {
-    publish([]);
+    dialogs.clear();
   },
 };
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The one dialog host, at the root of the app. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(
-    subscribe,
-    () => stack,
-    () => stack,
-  );
+  const entries = useProvider(dialogs, (d) => d.entries);
   return (
     <>
       {entries.map((entry) => (

@@ -8,7 +8,7 @@ const LEVEL_LABEL: Record<Level, string> = {
   error: '⛔ ERROR',
 };
 
-export type LogSink = (level: Level, text: string) => void;
+type LogSink = (level: Level, text: string) => void;
 
 /** Release builds print nothing; development builds print every level. */
 function isDevelopmentBuild(): boolean {

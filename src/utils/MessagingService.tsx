@@ -16,9 +16,6 @@ import { PersistenceHandler, PrefKeys } from './PersistenceHandler';
 
 const LOG_NAME = 'MessagingService';
 
-/** The blue of the notification badge's bell and of "Open Link". */
-const NOTIFICATION_BLUE = '#1E88E5';
-
 /** The messaging service's debug print: development builds only. */
 function debugPrint(message: string): void {
   devLog(message, LOG_NAME);
@@ -100,7 +97,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
           <MaterialIcons
             name="notifications-active"
             size={r.adaptSize(22)}
-            color={NOTIFICATION_BLUE}
+            color={AppColors.notificationBlue}
           />
         </View>
         <Text
@@ -134,7 +131,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
         {hasKey(data, 'link') ? (
           <Button
             icon="link"
-            textColor={NOTIFICATION_BLUE}
+            textColor={AppColors.notificationBlue}
             onPress={() => void openLink(data.link ?? '')}
             accessibilityRole="button"
             accessibilityLabel="Open Link"
@@ -245,8 +242,12 @@ export class MessagingService {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: '#E3F2FD', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontWeight: '600', color: '#212121' },
+  badge: {
+    backgroundColor: AppColors.notificationTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontWeight: '600', color: AppColors.nearBlack },
   body: { color: AppColors.darkGrey },
   actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

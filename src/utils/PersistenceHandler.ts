@@ -3,7 +3,7 @@ import { maskSecret } from './devLog';
 import { LogHandlerUtil } from './LogHandlerUtil';
 
 /** The kinds of value `get` can read. */
-export type PersistedType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
+type PersistedType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
 
 type TypeOf<T extends PersistedType> = T extends 'string'
   ? string

@@ -2,12 +2,23 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { StateRegistry, StateRegistryProvider, useProvider } from './StateRegistry';
+import {
+  StateRegistry,
+  StateRegistryProvider,
+  usePrivateHolder,
+  useProvider,
+  type HolderSource,
+} from './StateRegistry';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
+  label = 'a';
   increment() {
     this.count += 1;
+    this.notifyListeners();
+  }
+  rename(label: string) {
+    this.label = label;
     this.notifyListeners();
   }
 }
@@ -16,31 +27,141 @@ class SharedProvider extends ChangeNotifier {
   static readonly instance = new SharedProvider();
 }
 
+class UnlistedProvider extends ChangeNotifier {}
+
 describe('StateRegistry', () => {
-  it('creates a holder on first lookup and hands out the same one after', () => {
-    const registry = new StateRegistry();
-    registry.register([CounterProvider]);
+  it('creates a registered holder on first lookup and hands out the same one after', () => {
+    const registry = new StateRegistry([CounterProvider]);
     expect(registry.has(CounterProvider)).toBe(false);
     const first = registry.get(CounterProvider);
+    expect(registry.has(CounterProvider)).toBe(true);
     expect(registry.get(CounterProvider)).toBe(first);
   });
 
   it('resolves a class with a shared instance to that instance', () => {
-    expect(new StateRegistry().get(SharedProvider)).toBe(SharedProvider.instance);
+    expect(new StateRegistry([SharedProvider]).get(SharedProvider)).toBe(SharedProvider.instance);
   });
 
-  it('re-renders subscribers on notify', async () => {
+  it('refuses a class that was never registered, naming it', () => {
+    const registry = new StateRegistry([CounterProvider]);
+    expect(() => registry.get(UnlistedProvider)).toThrow(
+      'StateRegistry: UnlistedProvider is not registered',
+    );
+    expect(registry.has(UnlistedProvider)).toBe(false);
+  });
+
+  it('takes a provided holder as registered', () => {
     const registry = new StateRegistry();
-    function Count() {
-      return <Text>count {useProvider(CounterProvider).count}</Text>;
+    const holder = new UnlistedProvider();
+    registry.provide(UnlistedProvider, holder);
+    expect(registry.get(UnlistedProvider)).toBe(holder);
+  });
+});
+
+describe('useProvider', () => {
+  /** Renders the counter's count (or `select` of it) and counts the renders. */
+  async function renderCounter(
+    source: (registry: StateRegistry) => HolderSource<CounterProvider>,
+    select?: (holder: CounterProvider) => string,
+  ) {
+    const registry = new StateRegistry([CounterProvider]);
+    const renders = { count: 0 };
+    function Whole() {
+      renders.count += 1;
+      return <Text testID="shown">{useProvider(source(registry)).count}</Text>;
+    }
+    function Selected({ pick }: { pick: (holder: CounterProvider) => string }) {
+      renders.count += 1;
+      return <Text testID="shown">{useProvider(source(registry), pick)}</Text>;
     }
     await render(
       <StateRegistryProvider registry={registry}>
-        <Count />
+        {select ? <Selected pick={select} /> : <Whole />}
       </StateRegistryProvider>,
     );
-    expect(screen.getByText('count 0')).toBeTruthy();
-    await act(() => registry.get(CounterProvider).increment());
-    expect(screen.getByText('count 1')).toBeTruthy();
+    return { holder: registry.get(CounterProvider), renders };
+  }
+
+  const shown = () => screen.getByTestId('shown');
+
+  it.each([
+    ['a class', () => CounterProvider],
+    ['a holder in hand', (registry: StateRegistry) => registry.get(CounterProvider)],
+  ])('without a selector, re-renders on every notify of %s', async (_case, source) => {
+    const { holder, renders } = await renderCounter(source);
+    expect(shown()).toHaveTextContent('0');
+    const before = renders.count;
+
+    await act(() => holder.increment());
+    expect(shown()).toHaveTextContent('1');
+    // A notify that changes nothing the component reads still re-renders it.
+    await act(() => holder.rename('a'));
+    expect(renders.count).toBe(before + 2);
+  });
+
+  it('with a selector, re-renders only when the selected value changes', async () => {
+    const { holder, renders } = await renderCounter(
+      () => CounterProvider,
+      (h) => h.label,
+    );
+    expect(shown()).toHaveTextContent('a');
+    const before = renders.count;
+
+    await act(() => holder.increment());
+    await act(() => holder.rename('a'));
+    expect(renders.count).toBe(before);
+
+    await act(() => holder.rename('b'));
+    expect(shown()).toHaveTextContent('b');
+    expect(renders.count).toBe(before + 1);
+  });
+
+  it('subscribes once, however often the component renders', async () => {
+    const registry = new StateRegistry([CounterProvider]);
+    const holder = registry.get(CounterProvider);
+    const add = jest.spyOn(holder, 'addListener');
+    const remove = jest.spyOn(holder, 'removeListener');
+    function Shown() {
+      return <Text>{useProvider(CounterProvider).count}</Text>;
+    }
+    await render(
+      <StateRegistryProvider registry={registry}>
+        <Shown />
+      </StateRegistryProvider>,
+    );
+    for (let i = 0; i < 3; i += 1) await act(() => holder.increment());
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('says so when a class is looked up outside the registry provider', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Shown() {
+      return <Text>{useProvider(CounterProvider).count}</Text>;
+    }
+    await expect(render(<Shown />)).rejects.toThrow('no StateRegistryProvider');
+  });
+});
+
+describe('usePrivateHolder', () => {
+  it('keeps one holder per mount and disposes it on unmount', async () => {
+    const created: CounterProvider[] = [];
+    function Owner() {
+      const holder = useProvider(
+        usePrivateHolder(() => {
+          const made = new CounterProvider();
+          created.push(made);
+          return made;
+        }),
+      );
+      return <Text testID="shown">{holder.count}</Text>;
+    }
+    const view = await render(<Owner />);
+    await act(() => created[0]!.increment());
+    expect(screen.getByTestId('shown')).toHaveTextContent('1');
+    expect(created).toHaveLength(1);
+
+    await view.unmount();
+    expect(created[0]!.isDisposed).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -7,29 +8,40 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export type HolderClass<T extends ChangeNotifier> = (new () => T) | { instance: T; prototype: T };
 
+function nameOf(cls: unknown): string {
+  const name = (cls as { name?: unknown }).name;
+  return typeof name === 'string' && name !== '' ? name : String(cls);
+}
+
 /**
- * One state holder per class, created on first lookup and kept for the run. A class with a
- * static `instance` (the shared singletons) resolves to that object instead of a new one.
+ * One state holder per registered class, created on first lookup and kept for the run. A class
+ * with a static `instance` (the shared singletons) resolves to that object instead of a new one.
+ * Looking up a class that was never registered is a mistake in the code, and throws.
  */
 export class StateRegistry {
   private readonly holders = new Map<unknown, ChangeNotifier>();
-  private readonly registered: unknown[] = [];
+  private readonly registered: HolderClass<ChangeNotifier>[] = [];
+
+  constructor(classes: readonly HolderClass<ChangeNotifier>[] = []) {
+    this.register(classes);
+  }
 
   /** Declares the holders the app knows, in order; none is created until it is looked up. */
-  register(classes: readonly unknown[]): void {
+  register(classes: readonly HolderClass<ChangeNotifier>[]): void {
     for (const cls of classes) {
       if (!this.registered.includes(cls)) this.registered.push(cls);
     }
   }
 
-  get registeredClasses(): readonly unknown[] {
+  get registeredClasses(): readonly HolderClass<ChangeNotifier>[] {
     return this.registered;
   }
 
+  /** Whether the holder of `cls` has been created (or provided) yet. */
   has(cls: unknown): boolean {
     return this.holders.has(cls);
   }
@@ -37,13 +49,19 @@ export class StateRegistry {
   get<T extends ChangeNotifier>(cls: HolderClass<T>): T {
     const existing = this.holders.get(cls);
     if (existing) return existing as T;
+    if (!this.registered.includes(cls)) {
+      throw new Error(
+        `StateRegistry: ${nameOf(cls)} is not registered; add it to APP_HOLDERS (src/appHolders.ts).`,
+      );
+    }
     const created = 'instance' in cls && cls.instance ? cls.instance : new (cls as new () => T)();
     this.holders.set(cls, created);
     return created;
   }
 
-  /** Puts a ready-made holder in place (tests hand in holders with fakes). */
+  /** Puts a ready-made holder in place, registering its class (tests hand in holders with fakes). */
   provide<T extends ChangeNotifier>(cls: HolderClass<T>, holder: T): void {
+    this.register([cls]);
     this.holders.set(cls, holder);
   }
 }
@@ -60,40 +78,60 @@ export function StateRegistryProvider({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/** The registry of the app; for lookups that need no re-render (calling a holder's operations). */
 export function useRegistry(): StateRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry: no StateRegistryProvider above this component');
   return registry;
 }
 
-/** Subscribes to a holder; the component re-renders on every notify. */
-export function useNotifier<T extends ChangeNotifier>(holder: T): T {
-  useSyncExternalStore(
-    (onChange) => {
+/** A registered holder class, or a holder in hand (a screen's private one, a host's). */
+export type HolderSource<T extends ChangeNotifier> = HolderClass<T> | T;
+
+/**
+ * Observes a state holder. Without `select` the component re-renders on every notify and gets
+ * the holder. With `select` it gets the selected value and re-renders only when that value
+ * changes (Object.is), so `select` must return a primitive or an object the holder keeps.
+ */
+export function useProvider<T extends ChangeNotifier>(source: HolderSource<T>): T;
+export function useProvider<T extends ChangeNotifier, V>(
+  source: HolderSource<T>,
+  select: (holder: T) => V,
+): V;
+export function useProvider<T extends ChangeNotifier, V>(
+  source: HolderSource<T>,
+  select?: (holder: T) => V,
+): T | V {
+  const registry = useContext(RegistryContext);
+  let holder: T;
+  if (source instanceof ChangeNotifier) {
+    holder = source;
+  } else {
+    if (!registry) throw new Error('useProvider: no StateRegistryProvider above this component');
+    holder = registry.get(source);
+  }
+  // The same function while the holder is the same, so React does not subscribe anew on
+  // every render.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       holder.addListener(onChange);
       return () => holder.removeListener(onChange);
     },
-    () => holder.version,
-    () => holder.version,
+    [holder],
   );
-  return holder;
+  // The version changes on every notify; a selected value only when it really changes.
+  const snapshot: () => unknown = select ? () => select(holder) : () => holder.version;
+  const value = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select ? (value as V) : holder;
 }
 
-/** Looks up a holder by class and subscribes to it. */
-export function useProvider<T extends ChangeNotifier>(cls: HolderClass<T>): T {
-  const registry = useRegistry();
-  return useNotifier(registry.get(cls));
-}
-
-/** Looks up a holder by class without subscribing (for calling operations). */
-export function useReadProvider<T extends ChangeNotifier>(cls: HolderClass<T>): T {
-  return useRegistry().get(cls);
-}
-
-/** A holder private to one screen: created on mount, disposed on unmount. */
-export function usePrivateProvider<T extends ChangeNotifier>(create: () => T): T {
+/**
+ * A holder private to one screen: created on mount, disposed on unmount. Observe it with
+ * `useProvider(holder)`.
+ */
+export function usePrivateHolder<T extends ChangeNotifier>(create: () => T): T {
   // One holder per mount of the screen; useState's initializer runs once.
   const [holder] = useState(create);
   useEffect(() => () => holder.dispose(), [holder]);
-  return useNotifier(holder);
+  return holder;
 }

@@ -9,25 +9,25 @@ import { SnackBarUtil } from './constants/SnackBarUtil';
 import { devLog } from './devLog';
 
 /** Image pixels per logical pixel of a shared card, the same on every phone. */
-export const CAPTURE_PIXEL_RATIO = 3.0;
-export const QUOTE_SHARE_SUBJECT = 'Daily Inspirational Quote';
-export const SHARE_FAILED_MESSAGE = 'Failed to share quote. Please try again.';
+const CAPTURE_PIXEL_RATIO = 3.0;
+const QUOTE_SHARE_SUBJECT = 'Daily Inspirational Quote';
+const SHARE_FAILED_MESSAGE = 'Failed to share quote. Please try again.';
 export const PICTURE_SAVED_AND_TEXT_COPIED =
   'No share sheet here: the picture is downloaded and its text is copied to the clipboard.';
 export const PICTURE_SAVED = 'No share sheet here: the picture is downloaded.';
 
 /** What the member is told when the picture went to the downloads instead of a share sheet. */
-export function pictureFallbackMessage(outcome: ShareOutcome): string | null {
+function pictureFallbackMessage(outcome: ShareOutcome): string | null {
   if (outcome.via === 'sheet' || !outcome.downloaded) return null;
   return outcome.copied ? PICTURE_SAVED_AND_TEXT_COPIED : PICTURE_SAVED;
 }
 
 /** "vtx_quote_" + the time in milliseconds + ".png". */
-export function quoteFileName(nowMs: number = Date.now()): string {
+function quoteFileName(nowMs: number = Date.now()): string {
   return `vtx_quote_${nowMs}.png`;
 }
 
-export type CaptureAndShareOptions = {
+type CaptureAndShareOptions = {
   /** The card's boundary: exactly what ends up in the picture. */
   card: CaptureTarget | null;
   /** The text that goes with the picture. */

@@ -43,7 +43,7 @@ export function asBool(value: unknown, key = 'value'): boolean | null {
   throw new JsonKindError(key, 'a boolean', value);
 }
 
-export function asNumber(value: unknown, key = 'value'): number | null {
+function asNumber(value: unknown, key = 'value'): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new JsonKindError(key, 'a number', value);

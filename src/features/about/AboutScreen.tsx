@@ -9,11 +9,10 @@ import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
+import { AboutColors } from './aboutColors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { devLog } from '../../utils/devLog';
 import { memberSiteHost, SOCIAL_LINKS } from './aboutLinks';
-
-const NEAR_BLACK = '#1A1A1A';
 
 /**
  * Opens an address with the platform's URL opener; fails with "Could not launch " + the
@@ -231,7 +230,7 @@ export function AboutScreen() {
         <View style={[styles.socialRow, { marginTop: r.h(28) }]}>
           <SocialIcon
             icon="facebook"
-            color="#2196F3"
+            color={AboutColors.facebook}
             link={SOCIAL_LINKS.facebook}
             label="Facebook"
             testID="about.social.facebook"
@@ -239,7 +238,7 @@ export function AboutScreen() {
           />
           <SocialIcon
             icon="whatsapp"
-            color="#13C87D"
+            color={AboutColors.whatsapp}
             link={SOCIAL_LINKS.whatsapp}
             label="WhatsApp"
             testID="about.social.whatsapp"
@@ -247,7 +246,7 @@ export function AboutScreen() {
           />
           <SocialIcon
             icon="telegram"
-            color="#0084FF"
+            color={AboutColors.telegram}
             link={SOCIAL_LINKS.telegram}
             label="Telegram"
             testID="about.social.telegram"
@@ -255,7 +254,7 @@ export function AboutScreen() {
           />
           <SocialIcon
             icon="youtube-play"
-            color="#F44336"
+            color={AboutColors.youtube}
             link={SOCIAL_LINKS.youtube}
             label="YouTube"
             testID="about.social.youtube"
@@ -274,7 +273,7 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   appBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  appBarTitle: { color: NEAR_BLACK, fontWeight: '800' },
+  appBarTitle: { color: AppColors.ink, fontWeight: '800' },
   body: { alignItems: 'center' },
   logoCircle: {
     backgroundColor: AppColors.white,
@@ -289,9 +288,14 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.gold,
   },
-  cardTitle: { color: NEAR_BLACK, fontWeight: '700', textAlign: 'center' },
+  cardTitle: { color: AppColors.ink, fontWeight: '700', textAlign: 'center' },
   cardText: { color: AppColors.darkGrey, textAlign: 'center' },
-  banner: { alignSelf: 'stretch', width: '100%', borderWidth: 1, borderColor: '#F3E6D3' },
+  banner: {
+    alignSelf: 'stretch',
+    width: '100%',
+    borderWidth: 1,
+    borderColor: AboutColors.bannerBorder,
+  },
   proceed: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -303,14 +307,18 @@ const styles = StyleSheet.create({
   proceedText: { color: AppColors.white, fontWeight: '800', letterSpacing: 2 },
   tiles: {
     alignSelf: 'stretch',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: AppColors.panelGrey,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: AppColors.trackGrey,
   },
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tileLabel: { color: AppColors.darkGrey },
   tileValue: { color: AppColors.brandRed, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.lightGrey,
+    marginHorizontal: 16,
+  },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },
   social: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
   madeWith: { color: AppColors.grey, fontWeight: '600' },

@@ -27,14 +27,13 @@ import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { UpperCaseTextFormatter } from '../../utils/constants/UpperCaseTextFormatter';
-import { PersistenceHandler } from '../../utils/PersistenceHandler';
 import { useProvider } from '../../utils/StateRegistry';
 import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
 
 /** The entrance runs once, 1600 ms. */
-export const LOGIN_ANIMATION_MS = 1600;
-export const FILL_BOTH_FIELDS = 'Please fill both fields';
-export const REGISTRATION_UNAVAILABLE = 'Could not open registration page';
+const LOGIN_ANIMATION_MS = 1600;
+const FILL_BOTH_FIELDS = 'Please fill both fields';
+const REGISTRATION_UNAVAILABLE = 'Could not open registration page';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
@@ -48,14 +47,6 @@ async function openRegistration(url: string): Promise<void> {
     // Reported below, like an address no handler takes.
   }
   SnackBarUtil.showToolkitSnackBar(REGISTRATION_UNAVAILABLE);
-}
-
-/** The remembered credentials, when remember-me was chosen and both values are kept. */
-async function loadSavedCredentials(): Promise<{ userId: string; password: string } | null> {
-  if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return null;
-  const userId = await PersistenceHandler.get('userId', 'string', { isProtected: true });
-  const password = await PersistenceHandler.get('userPassword', 'string', { isProtected: true });
-  return userId !== null && password !== null ? { userId, password } : null;
 }
 
 function Field({
@@ -106,7 +97,7 @@ function Field({
       activeOutlineColor={AppColors.brandRed}
       outlineStyle={{ borderWidth: focused ? 3 : 2, borderRadius: r.adaptSize(14) }}
       style={[styles.field, { fontSize: r.fSize(18) }]}
-      textColor="#212121"
+      textColor={AppColors.nearBlack}
       accessibilityLabel={label}
       testID={testID}
       autoCorrect={false}
@@ -145,7 +136,7 @@ export function LoginScreen() {
     fade.set(withTiming(1, { duration: LOGIN_ANIMATION_MS * 0.8, easing: EASE_OUT }));
     slide.set(withTiming(0, { duration: LOGIN_ANIMATION_MS, easing: EASE_OUT_CUBIC }));
     logoScale.set(withTiming(1, { duration: LOGIN_ANIMATION_MS, easing: ELASTIC_OUT }));
-    void loadSavedCredentials().then((saved) => {
+    void login.loadSavedCredentials().then((saved) => {
       if (!saved || !mounted.current) return;
       setUserId(saved.userId);
       setPassword(saved.password);
@@ -160,6 +151,11 @@ export function LoginScreen() {
 
   const context: LoginScreenContext = {
     isMounted: () => mounted.current,
+    showMessage: (message, tone) =>
+      SnackBarUtil.showSnackBar(
+        message,
+        tone === 'success' ? AppColors.success : AppColors.failure,
+      ),
     replaceWithDashboard: () => navigation.replace('Dashboard'),
   };
 

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
-import { usePrivateProvider } from '../../utils/StateRegistry';
+import { usePrivateHolder, useProvider } from '../../utils/StateRegistry';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 import {
   validateChangePassword,
@@ -15,7 +16,15 @@ import {
   type ChangePasswordFields,
 } from './validateChangePassword';
 
-export const PASSWORD_CHANGED = 'Password changed successfully!';
+const PASSWORD_CHANGED = 'Password changed successfully!';
+
+const SUBMIT_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 12,
+  height: 54,
+  fontSize: 20,
+  pressed: { opacity: 0.88 },
+};
 
 type FieldKey = keyof ChangePasswordFields;
 
@@ -82,12 +91,12 @@ function PasswordField({
         autoComplete={field.key === 'oldPassword' ? 'current-password' : 'new-password'}
         disabled={disabled}
         error={error !== undefined}
-        outlineColor="#BDBDBD"
+        outlineColor={AppColors.outlineGrey}
         activeOutlineColor={AppColors.brandRed}
         outlineStyle={{ borderRadius: r.adaptSize(12) }}
         style={[styles.input, { fontSize: r.fSize(18) }]}
         // The leading icon only decorates: no Tab stop, nothing for a screen reader.
-        left={<TextInput.Icon icon={field.icon} color="#757575" tabIndex={-1} aria-hidden />}
+        left={<TextInput.Icon icon={field.icon} color={AppColors.grey} tabIndex={-1} aria-hidden />}
         right={
           <TextInput.Icon
             testID={`${field.testID}.toggle`}
@@ -115,7 +124,7 @@ function PasswordField({
 export function ChangePasswordScreen() {
   const r = useResponsive();
   const navigation = useNavigation();
-  const provider = usePrivateProvider(() => new ChangePasswordProvider());
+  const provider = useProvider(usePrivateHolder(() => new ChangePasswordProvider()));
   const [fields, setFields] = useState<ChangePasswordFields>({
     oldPassword: '',
     newPassword: '',
@@ -183,29 +192,16 @@ export function ChangePasswordScreen() {
             onChange={(text) => setFields((current) => ({ ...current, [field.key]: text }))}
           />
         ))}
-        <Pressable
-          testID="changePassword.submit.button"
-          accessibilityRole="button"
-          accessibilityLabel="Change Password"
-          accessibilityState={{ disabled: isLoading, busy: isLoading }}
-          disabled={isLoading}
+        <FilledButton
+          label="Change Password"
           onPress={() => void submit()}
-          style={({ pressed }) => [
-            styles.button,
-            {
-              height: r.h(54),
-              borderRadius: r.adaptSize(12),
-              marginTop: r.h(12),
-              opacity: pressed ? 0.88 : 1,
-            },
-          ]}
-        >
-          {isLoading ? (
-            <ActivityIndicator testID="changePassword.progress" color={AppColors.white} />
-          ) : (
-            <Text style={[styles.buttonText, { fontSize: r.fSize(20) }]}>Change Password</Text>
-          )}
-        </Pressable>
+          testID="changePassword.submit.button"
+          look={SUBMIT_LOOK}
+          disabled={isLoading}
+          loading={isLoading}
+          spinnerTestID="changePassword.progress"
+          style={{ marginTop: r.h(12) }}
+        />
       </ScrollView>
     </View>
   );
@@ -213,13 +209,7 @@ export function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  title: { color: '#212121', fontWeight: '900' },
-  intro: { color: '#757575', lineHeight: 22 },
+  title: { color: AppColors.nearBlack, fontWeight: '900' },
+  intro: { color: AppColors.grey, lineHeight: 22 },
   input: { backgroundColor: AppColors.white },
-  button: {
-    backgroundColor: AppColors.brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: AppColors.white, fontWeight: '700' },
 });

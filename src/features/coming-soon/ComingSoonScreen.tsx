@@ -1,16 +1,29 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
+import { BRAND_HINT, EmptyState, type EmptyStateLook } from '../../components/EmptyState';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 
 /** The message of the page: the feature's name first. */
-export function comingSoonMessage(title: string): string {
+function comingSoonMessage(title: string): string {
   return `${title} is under development.\nWe're working hard to bring you an amazing experience.\nStay tuned!`;
 }
+
+const EMPTY_LOOK: EmptyStateLook = {
+  circle: 200,
+  circleColor: `${AppColors.brandRed}26`,
+  titleSize: 36,
+  titleColor: AppColors.brandRed,
+  messageSize: 18,
+  messageColor: AppColors.darkGrey,
+  paddingHorizontal: 28,
+  gap: 22,
+  hint: { ...BRAND_HINT, gap: 10, paddingHorizontal: 18 },
+};
 
 /** Stands in for a feature the app does not offer yet; `title` names the feature. */
 export function ComingSoonScreen({
@@ -18,61 +31,25 @@ export function ComingSoonScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ComingSoon'>) {
   const r = useResponsive();
-  const circle = r.adaptSize(200);
   return (
     <View testID="comingSoon.screen" style={styles.root}>
       <AppBar title="Coming Soon" onBack={() => navigation.goBack()} testIDPrefix="comingSoon" />
-      <View style={[styles.body, { paddingHorizontal: r.w(28), gap: r.h(22) }]}>
-        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+      <EmptyState
+        icon={
           <MaterialIcons name="construction" size={r.adaptSize(100)} color={AppColors.brandRed} />
-        </View>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: r.fSize(36) }]}>
-          Coming Soon!
-        </Text>
-        <Text
-          testID="comingSoon.message"
-          style={[styles.text, { fontSize: r.fSize(18), lineHeight: r.fSize(18) * 1.5 }]}
-        >
-          {comingSoonMessage(route.params.title)}
-        </Text>
-        <View
-          style={[
-            styles.pill,
-            {
-              gap: r.w(10),
-              paddingHorizontal: r.w(18),
-              paddingVertical: r.h(10),
-              borderRadius: r.adaptSize(24),
-            },
-          ]}
-        >
-          {/* Turns for as long as the page is shown; nothing is loading. */}
-          <ActivityIndicator size={r.adaptSize(16)} color={AppColors.brandRed} />
-          <Text style={[styles.pillText, { fontSize: r.fSize(16) }]}>
-            Building something awesome...
-          </Text>
-        </View>
-      </View>
+        }
+        title="Coming Soon!"
+        message={comingSoonMessage(route.params.title)}
+        messageTestID="comingSoon.message"
+        // Turns for as long as the page is shown; nothing is loading.
+        hintIcon={<ActivityIndicator size={r.adaptSize(16)} color={AppColors.brandRed} />}
+        hint="Building something awesome..."
+        look={EMPTY_LOOK}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    backgroundColor: `${AppColors.brandRed}26`,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: AppColors.brandRed, fontWeight: '800', textAlign: 'center' },
-  text: { color: '#424242', textAlign: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF0F0',
-    borderWidth: 1,
-    borderColor: `${AppColors.brandRed}4D`,
-  },
-  pillText: { color: AppColors.brandRed, fontWeight: '600' },
 });

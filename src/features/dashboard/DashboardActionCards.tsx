@@ -26,7 +26,7 @@ export function BonusCard({ claimAddress }: { claimAddress: string | null }) {
       testID="dashboard.bonus.card"
       style={[styles.rowCard, { borderRadius: r.adaptSize(16), padding: r.adaptSize(16) }]}
     >
-      <GradientFill colors={[AppColors.brandRed, '#D61A2F']} />
+      <GradientFill colors={[AppColors.brandRed, DashboardColors.gradientRed]} />
       <View style={[styles.grow, { gap: r.h(4) }]}>
         <Text style={[styles.bonusTitle, { fontSize: r.fSize(26) }]}>Joining Bonus!</Text>
         <Text style={[styles.white, { fontSize: r.fSize(15) }]}>
@@ -70,7 +70,7 @@ export function LevelCard({ level }: { level: string }) {
         { borderRadius: r.adaptSize(16), padding: r.adaptSize(16) },
       ]}
     >
-      <GradientFill colors={[AppColors.darkRed, '#D61A2F']} />
+      <GradientFill colors={[AppColors.darkRed, DashboardColors.gradientRed]} />
       <View style={[styles.grow, { gap: r.h(6) }]}>
         <Text style={[styles.levelTitle, { fontSize: r.fSize(24) }]}>
           {`Level ${level} Achieved!`}
@@ -146,7 +146,7 @@ export function GuideCard({ guideAddress }: { guideAddress: string | null }) {
 }
 
 /** One day's promotion status: orange while "Pending", green otherwise. */
-export function StatusCard({
+function StatusCard({
   label,
   icon,
   date,
@@ -211,7 +211,10 @@ export function DailyPromotionCard({
         { borderRadius: r.adaptSize(16), padding: r.adaptSize(16), gap: r.h(12) },
       ]}
     >
-      <GradientFill colors={['#FFF8E1', '#FFECB3']} direction="vertical" />
+      <GradientFill
+        colors={[DashboardColors.promotionTop, DashboardColors.promotionBottom]}
+        direction="vertical"
+      />
       <View style={{ gap: r.h(4) }}>
         <Text style={[styles.promotionTitle, { fontSize: r.fSize(24) }]}>Daily Promotion Work</Text>
         <Text style={[styles.promotionText, { fontSize: r.fSize(15) }]}>
@@ -251,7 +254,7 @@ export function DailyPromotionCard({
           },
         ]}
       >
-        <GradientFill colors={[DashboardColors.gold, '#8B6118']} />
+        <GradientFill colors={[DashboardColors.gold, DashboardColors.goldDeep]} />
         <MaterialIcons name="campaign" size={r.adaptSize(24)} color={AppColors.white} />
         <Text style={[styles.startText, { fontSize: r.fSize(19) }]}>Start Daily Promotion</Text>
       </Pressable>
@@ -275,28 +278,28 @@ export const FEATURES: readonly Feature[] = [
     key: 'spin',
     label: 'Spin & Win',
     icon: 'workspace-premium',
-    color: '#FFB300',
+    color: DashboardColors.featureSpin,
     onPress: (navigation) => navigation.push('SpinnerSelection'),
   },
   {
     key: 'quotes',
     label: 'Daily Quotes',
     icon: 'format-quote',
-    color: '#2979FF',
+    color: DashboardColors.featureQuotes,
     onPress: (navigation) => navigation.push('QuotePicMaker'),
   },
   {
     key: 'games',
     label: 'Play Games',
     icon: 'sports-esports',
-    color: '#8E24AA',
+    color: DashboardColors.featureGames,
     onPress: (navigation) => navigation.push('GameMode'),
   },
   {
     key: 'chat',
     label: 'Chat Support',
     icon: 'chat',
-    color: '#43A047',
+    color: DashboardColors.featureChat,
     onPress: (navigation) => navigation.push('ComingSoon', { title: 'Chat Support' }),
   },
   {
@@ -310,7 +313,7 @@ export const FEATURES: readonly Feature[] = [
     key: 'web',
     label: 'Go To Web',
     icon: 'language',
-    color: '#3949AB',
+    color: DashboardColors.featureWeb,
     onPress: (_navigation, siteAddress) => void openAddress(memberSiteAddress(siteAddress)),
   },
 ];

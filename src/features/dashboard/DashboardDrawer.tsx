@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientFill } from '../../components/GradientFill';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { DashboardColors } from './dashboardColors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,7 +25,12 @@ const ITEMS: readonly Item[] = [
   { action: 'password', label: 'Change Password', icon: 'password' },
 ];
 
-const LOGOUT: Item = { action: 'logout', label: 'Logout', icon: 'logout', color: '#D32F2F' };
+const LOGOUT: Item = {
+  action: 'logout',
+  label: 'Logout',
+  icon: 'logout',
+  color: DashboardColors.logout,
+};
 
 const DURATION_MS = 250;
 
@@ -38,8 +44,8 @@ function DrawerItem({
   onPress: () => void;
 }) {
   const r = useResponsive();
-  const iconColor = item.color ?? (selected ? AppColors.brandRed : '#616161');
-  const labelColor = item.color ?? (selected ? AppColors.brandRed : '#212121');
+  const iconColor = item.color ?? (selected ? AppColors.brandRed : DashboardColors.label);
+  const labelColor = item.color ?? (selected ? AppColors.brandRed : DashboardColors.nearBlack);
   return (
     <Pressable
       testID={`drawer.item.${item.action}`}
@@ -142,7 +148,7 @@ export function DashboardDrawer({
                   },
                 ]}
               >
-                <GradientFill colors={[AppColors.darkRed, '#D61A2F']} />
+                <GradientFill colors={[AppColors.darkRed, DashboardColors.gradientRed]} />
                 <View
                   testID="drawer.avatar"
                   accessibilityLabel={`Initials ${initials}`}
@@ -206,5 +212,9 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: `${AppColors.brandRed}1A` },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   itemLabel: { fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.outlineGrey,
+    marginHorizontal: 16,
+  },
 });

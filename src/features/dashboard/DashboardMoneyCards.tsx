@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { InfoRow, type InfoRowLook } from '../../components/InfoRow';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { capProgress, parseAmount, remainingCapText } from './capProgress';
@@ -27,51 +28,38 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
-function InfoRow({
-  label,
-  value,
-  valueColor = AppColors.brandRed,
-  testID,
-}: {
-  label: string;
-  value: string;
-  valueColor?: string;
-  testID: string;
-}) {
-  const r = useResponsive();
-  return (
-    <View style={[styles.row, { gap: r.w(12) }]}>
-      <Text style={[styles.rowLabel, { fontSize: r.fSize(17) }]}>{label}</Text>
-      <Text
-        testID={testID}
-        selectable
-        style={[styles.rowValue, { color: valueColor, fontSize: r.fSize(17) }]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
+const INFO_ROW_LOOK: InfoRowLook = {
+  fontSize: 17,
+  labelColor: DashboardColors.label,
+  gap: 12,
+  valueColor: AppColors.brandRed,
+};
+
+/** The member's own lines of the info card, each shown as sent (a dash when missing). */
+const INFO_ROWS = [
+  ['Name', 'name'],
+  ['User-ID', 'userid'],
+  ['Sponsor ID', 'sponid'],
+  ['Sponsor Name', 'sponname'],
+  ['Joining Date', 'joining'],
+] as const satisfies readonly (readonly [string, keyof Basic])[];
 
 /** Who the member is and whether the ID is active. */
 export function InfoCard({ basic }: { basic: Basic | null }) {
   const active = basic?.active_status === true;
   return (
     <Card testID="dashboard.info.card">
-      <InfoRow label="Name" value={orDash(basic?.name)} testID="dashboard.info.name" />
-      <InfoRow label="User-ID" value={orDash(basic?.userid)} testID="dashboard.info.userid" />
-      <InfoRow label="Sponsor ID" value={orDash(basic?.sponid)} testID="dashboard.info.sponid" />
+      {INFO_ROWS.map(([label, key]) => (
+        <InfoRow
+          key={key}
+          look={INFO_ROW_LOOK}
+          label={label}
+          value={orDash(basic?.[key])}
+          testID={`dashboard.info.${key}`}
+        />
+      ))}
       <InfoRow
-        label="Sponsor Name"
-        value={orDash(basic?.sponname)}
-        testID="dashboard.info.sponname"
-      />
-      <InfoRow
-        label="Joining Date"
-        value={orDash(basic?.joining)}
-        testID="dashboard.info.joining"
-      />
-      <InfoRow
+        look={INFO_ROW_LOOK}
         label="ID Status"
         value={active ? 'ACTIVE' : 'FREE'}
         valueColor={active ? DashboardColors.active : DashboardColors.free}
@@ -107,7 +95,7 @@ function AdPackInfoRow({
 }
 
 /** "Cap Progress", its percentage and the bar, coloured by how much of the cap is used. */
-export function ProgressCapRow({ cap, earned }: { cap: number; earned: number }) {
+function ProgressCapRow({ cap, earned }: { cap: number; earned: number }) {
   const r = useResponsive();
   const progress = capProgress(cap, earned);
   return (
@@ -168,35 +156,35 @@ export function AdPackInfoCard({ active }: { active: Active | null }) {
         label="Active Till"
         value={orDash(active.packactivetill)}
         icon="calendar-today"
-        color="#1E88E5"
+        color={DashboardColors.packTill}
         testID="dashboard.pack.till"
       />
       <AdPackInfoRow
         label="Days Remaining"
         value={`${active.packdayremain ?? '0'} Days`}
         icon="timer"
-        color="#FB8C00"
+        color={DashboardColors.packDays}
         testID="dashboard.pack.days"
       />
       <AdPackInfoRow
         label="Pack Value"
         value={formatMoney(active.pack)}
         icon="attach-money"
-        color="#8E24AA"
+        color={DashboardColors.packValue}
         testID="dashboard.pack.value"
       />
       <AdPackInfoRow
         label="Pack Cap"
         value={formatMoney(active.packlimit)}
         icon="speed"
-        color="#00897B"
+        color={DashboardColors.packCap}
         testID="dashboard.pack.cap"
       />
       <AdPackInfoRow
         label="Cap Used"
         value={formatMoney(active.packearn)}
         icon="trending-down"
-        color="#E53935"
+        color={DashboardColors.packUsed}
         testID="dashboard.pack.used"
       />
       <ProgressCapRow cap={cap} earned={earned} />
@@ -261,25 +249,25 @@ export function WalletGrid({ basic }: { basic: Basic | null }) {
       <WalletCard
         label="LIFETIME EARNING"
         value={formatMoney(basic?.earningwlifetime)}
-        color="#E65100"
+        color={DashboardColors.walletLifetime}
         testID="dashboard.wallet.lifetime"
       />
       <WalletCard
         label="CURRENT EARNING"
         value={formatMoney(basic?.earningw)}
-        color="#2E7D32"
+        color={DashboardColors.walletEarning}
         testID="dashboard.wallet.earning"
       />
       <WalletCard
         label="TOPUP WALLET"
         value={formatMoney(basic?.topupw)}
-        color="#1565C0"
+        color={DashboardColors.walletTopup}
         testID="dashboard.wallet.topup"
       />
       <WalletCard
         label="BALANCE WALLET"
         value={formatMoney(basic?.balancew)}
-        color="#6A1B9A"
+        color={DashboardColors.walletBalance}
         testID="dashboard.wallet.balance"
       />
     </Grid>
@@ -368,11 +356,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   rowLabel: { color: DashboardColors.label },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontWeight: '700' },
   packTitle: { color: AppColors.brandRed, fontWeight: '700' },
   packValue: { color: AppColors.brandRed, fontWeight: '700', textAlign: 'right' },
-  pill: { backgroundColor: '#E8F5E9' },
-  pillText: { color: '#1B5E20', fontWeight: '700', letterSpacing: 0.5 },
+  pill: { backgroundColor: DashboardColors.activePill },
+  pillText: { color: DashboardColors.activePillText, fontWeight: '700', letterSpacing: 0.5 },
   percent: { fontWeight: '800' },
   track: { backgroundColor: DashboardColors.track, overflow: 'hidden' },
   remaining: { color: DashboardColors.remaining, fontWeight: '700', textAlign: 'right' },

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar, type AppBarLook } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { RefreshControl } from '../../components/RefreshControl';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -20,6 +21,7 @@ import {
   LevelCard,
 } from './DashboardActionCards';
 import { DashboardDrawer, type DrawerAction } from './DashboardDrawer';
+import { DashboardColors } from './dashboardColors';
 import { AdPackInfoCard, IncomeGrid, InfoCard, WalletGrid } from './DashboardMoneyCards';
 import type { DashboardModel } from './model/DashboardModel';
 import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
@@ -28,19 +30,27 @@ import { ReferralCard } from './ReferralCard';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 10,
+  fontSize: 18,
+  paddingHorizontal: 32,
+  paddingVertical: 12,
+};
+
 /** The drawer's name line: the member's name, or "Member" when the server sent none. */
-export function drawerName(name: string | null | undefined): string {
+function drawerName(name: string | null | undefined): string {
   return name?.trim() ? name : 'Member';
 }
 
 /** Whether the level card shows, and for which level. */
-export function shownLevel(model: DashboardModel): string | null {
+function shownLevel(model: DashboardModel): string | null {
   const level = model.lvl?.lvl_ach;
   // A level record without a level value has nothing to congratulate on.
   return model.lvlrecord === '1' && level?.trim() ? level : null;
 }
 
-export type BodyView = 'loading' | 'data' | 'error';
+type BodyView = 'loading' | 'data' | 'error';
 
 /**
  * Which view the body shows. Until this screen's own fetch has begun (`fetchBegun`), a model
@@ -56,44 +66,21 @@ export function bodyView(state: {
   return state.errorMessage === null && state.hasModel ? 'data' : 'error';
 }
 
-function AppBar({ onMenu, onBell }: { onMenu: () => void; onBell: () => void }) {
-  const r = useResponsive();
-  const insets = useSafeAreaInsets();
-  const size = r.adaptSize(26);
-  return (
-    <View style={[styles.appBar, { paddingTop: insets.top, height: insets.top + r.h(60) }]}>
-      <Pressable
-        testID="dashboard.menu.button"
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        hitSlop={8}
-        onPress={onMenu}
-        style={[styles.appBarButton, { width: r.adaptSize(48) }]}
-      >
-        <MaterialIcons name="menu" size={size} color={AppColors.white} />
-      </Pressable>
-      <Text accessibilityRole="header" style={[styles.appBarTitle, { fontSize: r.fSize(24) }]}>
-        Dashboard
-      </Text>
-      <Pressable
-        testID="dashboard.notifications.button"
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        hitSlop={8}
-        onPress={onBell}
-        style={[styles.appBarButton, { width: r.adaptSize(48) }]}
-      >
-        <MaterialIcons name="notifications" size={size} color={AppColors.white} />
-      </Pressable>
-    </View>
-  );
-}
+/** The dashboard's bar: 60 points that scale with the height, buttons the bar's full height. */
+const DASHBOARD_APP_BAR: AppBarLook = (r) => ({
+  height: r.h(60),
+  paddingHorizontal: 4,
+  button: { side: r.adaptSize(48), margin: 0, radius: 0, stretch: true },
+  iconSize: r.adaptSize(26),
+  pressed: null,
+  hitSlop: 8,
+});
 
 function ErrorView({ message, onRetry }: { message: string | null; onRetry: () => void }) {
   const r = useResponsive();
   return (
     <View testID="dashboard.error" style={[styles.centred, { padding: r.w(24), gap: r.h(16) }]}>
-      <MaterialIcons name="error" size={r.adaptSize(80)} color="#E53935" />
+      <MaterialIcons name="error" size={r.adaptSize(80)} color={DashboardColors.errorIcon} />
       <Text
         testID="dashboard.error.message"
         accessibilityRole="alert"
@@ -101,23 +88,12 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
       >
         {message ?? 'Failed to load dashboard'}
       </Text>
-      <Pressable
-        testID="dashboard.retry.button"
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
+      <FilledButton
+        label="Retry"
         onPress={onRetry}
-        style={({ pressed }) => [
-          styles.retry,
-          {
-            paddingHorizontal: r.w(32),
-            paddingVertical: r.h(12),
-            borderRadius: r.adaptSize(10),
-            opacity: pressed ? 0.85 : 1,
-          },
-        ]}
-      >
-        <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Retry</Text>
-      </Pressable>
+        testID="dashboard.retry.button"
+        look={RETRY_LOOK}
+      />
     </View>
   );
 }
@@ -249,7 +225,23 @@ export function DashboardScreen() {
 
   return (
     <View testID="dashboard.screen" style={styles.root}>
-      <AppBar onMenu={() => setDrawerOpen(true)} onBell={() => navigation.push('Notifications')} />
+      <AppBar
+        title="Dashboard"
+        testIDPrefix="dashboard"
+        look={DASHBOARD_APP_BAR}
+        leading={{
+          icon: { set: 'material', name: 'menu' },
+          label: 'Open menu',
+          testID: 'dashboard.menu.button',
+          onPress: () => setDrawerOpen(true),
+        }}
+        action={{
+          icon: { set: 'material', name: 'notifications' },
+          label: 'Notifications',
+          testID: 'dashboard.notifications.button',
+          onPress: () => navigation.push('Notifications'),
+        }}
+      />
       <View style={styles.body}>{body}</View>
       <DashboardDrawer
         open={drawerOpen}
@@ -265,16 +257,6 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  appBar: {
-    backgroundColor: AppColors.brandRed,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-  appBarButton: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontWeight: '700' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: AppColors.darkRed, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ import { DashboardColors } from './dashboardColors';
 import { referralShareText } from './referralShareText';
 
 export const REFERRAL_COPIED = 'Referral link copied to clipboard!';
-export const REFERRAL_SNACK_BAR_MS = 2000;
+const REFERRAL_SNACK_BAR_MS = 2000;
 export const INVITATION_COPIED =
   'No share sheet here: the invitation with your link is copied to the clipboard.';
 export const INVITATION_NOT_SHARED = 'No share sheet here: use Copy to take your link.';
@@ -23,7 +23,7 @@ export const INVITATION_NOT_SHARED = 'No share sheet here: use Copy to take your
  * the platform refuses shows nothing beyond what the platform shows; where there is no share
  * sheet at all (a browser), a snack bar says what became of the invitation.
  */
-export function useReferralActions() {
+function useReferralActions() {
   const mounted = useMountedRef();
   const copy = useCallback(
     async (link: string) => {

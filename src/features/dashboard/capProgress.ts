@@ -1,8 +1,10 @@
+import { DashboardColors } from './dashboardColors';
+
 /** Colours of the cap progress; they carry the meaning, so tests read them from here. */
 export const CAP_COLORS = {
-  low: '#4CAF50',
-  mid: '#FF9800',
-  high: '#F44336',
+  low: DashboardColors.capLow,
+  mid: DashboardColors.capMid,
+  high: DashboardColors.capHigh,
 } as const;
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -18,7 +20,7 @@ export function parseAmount(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export type CapProgress = {
+type CapProgress = {
   /** earned ÷ cap, unrounded and unlimited; 0 when the cap is not above 0. */
   ratio: number;
   /** The label, ratio × 100 rounded half away from zero, e.g. "50%" or "150%". */

@@ -16,4 +16,41 @@ export const DashboardColors = {
   guideBackground: '#1C1C1E',
   guideBlue: '#2196F3',
   guideText: '#BDBDBD',
+  /** The second stop of the red gradients: the bonus and level cards, the drawer's header. */
+  gradientRed: '#D61A2F',
+  promotionTop: '#FFF8E1',
+  promotionBottom: '#FFECB3',
+  /** The dark end of "Start Daily Promotion". */
+  goldDeep: '#8B6118',
+  errorIcon: '#E53935',
+  logout: '#D32F2F',
+  /** The pack card's "ACTIVE" pill. */
+  activePill: '#E8F5E9',
+  activePillText: '#1B5E20',
+  /** The icons of the pack card's rows. */
+  packTill: '#1E88E5',
+  packDays: '#FB8C00',
+  packValue: '#8E24AA',
+  packCap: '#00897B',
+  packUsed: '#E53935',
+  /** The four wallet cells, each in its own colour. */
+  walletLifetime: '#E65100',
+  walletEarning: '#2E7D32',
+  walletTopup: '#1565C0',
+  walletBalance: '#6A1B9A',
+  /** The cap progress: under half used, under 80 %, and beyond. */
+  capLow: '#4CAF50',
+  capMid: '#FF9800',
+  capHigh: '#F44336',
+  /** A day of promotion work still pending, and one done. */
+  pendingTint: '#FFF3E0',
+  pendingAccent: '#EF6C00',
+  doneTint: '#E8F5E9',
+  doneAccent: '#2E7D32',
+  /** The tiles of "More Ways to Earn & Enjoy". */
+  featureSpin: '#FFB300',
+  featureQuotes: '#2979FF',
+  featureGames: '#8E24AA',
+  featureChat: '#43A047',
+  featureWeb: '#3949AB',
 } as const;

@@ -1,7 +1,15 @@
-export type DayStatusTone = { background: string; accent: string };
+import { DashboardColors } from './dashboardColors';
 
-export const PENDING_TONE: DayStatusTone = { background: '#FFF3E0', accent: '#EF6C00' };
-export const DONE_TONE: DayStatusTone = { background: '#E8F5E9', accent: '#2E7D32' };
+type DayStatusTone = { background: string; accent: string };
+
+export const PENDING_TONE: DayStatusTone = {
+  background: DashboardColors.pendingTint,
+  accent: DashboardColors.pendingAccent,
+};
+export const DONE_TONE: DayStatusTone = {
+  background: DashboardColors.doneTint,
+  accent: DashboardColors.doneAccent,
+};
 
 /**
  * A day of promotion work is pending only when the server says exactly "Pending" (case

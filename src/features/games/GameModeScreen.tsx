@@ -4,12 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useReadProvider } from '../../utils/StateRegistry';
+import { useRegistry } from '../../utils/StateRegistry';
 import { GAME_BACKGROUND, GAME_INK, GAME_MUTED, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { GameSessionProvider } from './provider/GameSessionProvider';
@@ -24,7 +24,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export function GameModeScreen() {
   const r = useResponsive();
   const navigation = useNavigation<Navigation>();
-  const session = useReadProvider(GameSessionProvider);
+  const session = useRegistry().get(GameSessionProvider);
   const leaving = useRef(false);
 
   // On every build; `start` does nothing while the countdown runs. Not once the screen is
@@ -49,7 +49,7 @@ export function GameModeScreen() {
         title="TIC TAC TOE"
         onBack={() => navigation.goBack()}
         testIDPrefix="gameMode"
-        compact
+        look={COMPACT_APP_BAR}
         titleSize={20}
       />
       <GameRewardBar gameId={TIC_TAC_TOE_GAME_ID} />
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -5,13 +5,13 @@ import { GradientFill } from '../../components/GradientFill';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { useProvider, useReadProvider } from '../../utils/StateRegistry';
+import { useProvider, useRegistry } from '../../utils/StateRegistry';
 import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { ADD_COUPON_TEXTS, SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
 
-export const REWARD_BAR_TEXT = 'Play game for 5 min & get Free Spin Coupon!';
-export const COUPON_ADDED_TEXT = 'Coupon Added';
+const REWARD_BAR_TEXT = 'Play game for 5 min & get Free Spin Coupon!';
+const COUPON_ADDED_TEXT = 'Coupon Added';
 
 /** Reward bars on screen now, across both game screens. */
 let mountedBars = 0;
@@ -39,7 +39,7 @@ async function claimReward(coupons: SpinAddCouponProvider, gameId: string): Prom
 export function GameRewardBar({ gameId }: { gameId: string }) {
   const r = useResponsive();
   const session = useProvider(GameSessionProvider);
-  const coupons = useReadProvider(SpinAddCouponProvider);
+  const coupons = useRegistry().get(SpinAddCouponProvider);
 
   useEffect(() => {
     mountedBars += 1;

@@ -1,22 +1,40 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { GradientFill } from '../../components/GradientFill';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { EMPTY_CELL, GAME_BACKGROUND, GAME_INK, O_GRADIENT, X_GRADIENT } from './gameColors';
+import {
+  EMPTY_CELL,
+  GAME_BACKGROUND,
+  GAME_INK,
+  O_GRADIENT,
+  STATUS_BORDER,
+  STATUS_OVER,
+  X_GRADIENT,
+} from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { TIC_TAC_TOE_GAME_ID } from './provider/SpinAddCouponProvider';
 import { NEW_GAME, cpuMove, handleTap, isCpuTurn, type Mark } from './ticTacToe';
 
 /** The computer answers this long after the member's move. */
-export const CPU_DELAY_MS = 300;
+const CPU_DELAY_MS = 300;
 const CELL_ANIMATION_MS = 200;
+
+const RESTART_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 28,
+  fontSize: 18,
+  paddingHorizontal: 26,
+  paddingVertical: 14,
+  iconSize: 22,
+  iconGap: 8,
+};
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TicTacToe'>;
 
@@ -48,7 +66,7 @@ export function TicTacToeGame({ route, navigation }: Props) {
         title={vsCpu ? 'PLAYER vs CPU' : 'PLAYER vs PLAYER'}
         onBack={() => navigation.goBack()}
         testIDPrefix="ttt"
-        compact
+        look={COMPACT_APP_BAR}
         titleSize={20}
       />
       <GameRewardBar gameId={TIC_TAC_TOE_GAME_ID} />
@@ -100,25 +118,14 @@ export function TicTacToeGame({ route, navigation }: Props) {
           ))}
         </View>
 
-        <Pressable
+        <FilledButton
+          label="Restart Game"
+          icon="refresh"
           onPress={() => setGame(NEW_GAME)}
-          accessibilityRole="button"
-          accessibilityLabel="Restart Game"
           testID="ttt.restart.button"
-          style={({ pressed }) => [
-            styles.restart,
-            {
-              paddingHorizontal: r.w(26),
-              paddingVertical: r.h(14),
-              borderRadius: r.adaptSize(28),
-              gap: r.w(8),
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialIcons name="refresh" size={r.adaptSize(22)} color={AppColors.white} />
-          <Text style={[styles.restartText, { fontSize: r.fSize(18) }]}>Restart Game</Text>
-        </Pressable>
+          look={RESTART_LOOK}
+          style={styles.restart}
+        />
       </ScrollView>
     </View>
   );
@@ -183,15 +190,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1.5,
-    borderColor: '#E1E4EE',
+    borderColor: STATUS_BORDER,
   },
-  statusOver: { backgroundColor: '#FFF7E6', borderColor: AppColors.gold },
+  statusOver: { backgroundColor: STATUS_OVER, borderColor: AppColors.gold },
   statusText: { color: GAME_INK, fontWeight: '800', letterSpacing: 0.5 },
   statusTextOver: { color: AppColors.darkRed },
   board: {
     backgroundColor: AppColors.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -204,12 +211,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   mark: { color: AppColors.white, fontWeight: '900' },
-  restart: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.brandRed,
-    elevation: 3,
-  },
-  restartText: { color: AppColors.white, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  restart: { elevation: 3 },
 });

@@ -5,6 +5,9 @@ export const EMPTY_CELL = '#EEF1F7';
 export const GAME_BACKGROUND = '#F4F5FA';
 export const GAME_INK = '#1F2433';
 export const GAME_MUTED = '#6B7183';
+/** The status pill's border while a game runs, and its fill once it is over. */
+export const STATUS_BORDER = '#E1E4EE';
+export const STATUS_OVER = '#FFF7E6';
 /** The reward bar sits under the brand-red app bar, so it takes the darker end of the brand. */
 export const REWARD_BAR_GRADIENT = ['#7A0F0D', '#3E0605'] as const;
 export const REWARD_TIME = '#FFD27A';

@@ -12,7 +12,7 @@ export type GameState = {
 };
 
 /** Rows top to bottom, columns left to right, then both diagonals: the order they are checked. */
-export const WIN_LINES: readonly (readonly [number, number, number])[] = [
+const WIN_LINES: readonly (readonly [number, number, number])[] = [
   [0, 1, 2],
   [3, 4, 5],
   [6, 7, 8],
@@ -24,7 +24,7 @@ export const WIN_LINES: readonly (readonly [number, number, number])[] = [
 ];
 
 export const DRAW_TEXT = "🤝 It's a Draw!";
-export const winText = (mark: 'X' | 'O') => `🎉 ${mark} Wins!`;
+const winText = (mark: 'X' | 'O') => `🎉 ${mark} Wins!`;
 
 export const NEW_GAME: GameState = {
   board: Array<Mark>(9).fill(''),
@@ -70,7 +70,7 @@ export function handleTap(state: GameState, index: number, vsCpu = false): GameS
 }
 
 /** Indices of the empty cells, ascending. */
-export function freeCells(board: Board): number[] {
+function freeCells(board: Board): number[] {
   return board.flatMap((cell, index) => (cell === '' ? [index] : []));
 }
 

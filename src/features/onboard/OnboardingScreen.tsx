@@ -21,7 +21,7 @@ import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { OnboardingPage, type OnboardingPageData } from './OnboardingPage';
 
-export const ONBOARDING_PAGES: readonly OnboardingPageData[] = [
+const ONBOARDING_PAGES: readonly OnboardingPageData[] = [
   {
     title: 'Welcome to\nVantyx',
     description:
@@ -45,7 +45,7 @@ const INDICATOR_MS = 300;
 const MOUSE_SWIPE_MIN = 40;
 
 /** The page a scroll offset shows: the one that covers most of the pager. */
-export function pageAtOffset(offsetX: number, pageWidth: number, pageCount: number): number {
+function pageAtOffset(offsetX: number, pageWidth: number, pageCount: number): number {
   if (pageWidth <= 0) return 0;
   return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
+import { InfoRow, type InfoRowLook } from '../../components/InfoRow';
 import { AppColors } from '../../utils/constants/colors';
 import { getInitials } from '../../utils/constants/getInitials';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
@@ -11,31 +12,23 @@ import { DashboardColors, DashboardProvider, ReferralLinkBlock } from '../dashbo
 import { orDash } from '../../utils/formatMoney';
 import type { Basic } from '../dashboard';
 
-function ProfileRow({
-  label,
-  value,
-  valueColor = AppColors.brandRed,
-  testID,
-}: {
-  label: string;
-  value: string;
-  valueColor?: string;
-  testID: string;
-}) {
-  const r = useResponsive();
-  return (
-    <View style={[styles.row, { paddingVertical: r.h(8) }]}>
-      <Text style={[styles.rowLabel, { width: r.w(120), fontSize: r.fSize(17) }]}>{label}</Text>
-      <Text
-        testID={testID}
-        selectable
-        style={[styles.rowValue, { color: valueColor, fontSize: r.fSize(17) }]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
+const PROFILE_ROW_LOOK: InfoRowLook = {
+  fontSize: 17,
+  labelColor: DashboardColors.label,
+  labelWeight: '600',
+  labelWidth: 120,
+  paddingVertical: 8,
+  valueColor: AppColors.brandRed,
+};
+
+/** The member's own lines of the card, each shown as sent (a dash when missing). */
+const PROFILE_ROWS = [
+  ['Full Name', 'name', 'fullName'],
+  ['User ID', 'userid', 'userId'],
+  ['Sponsor ID', 'sponid', 'sponsorId'],
+  ['Sponsor Name', 'sponname', 'sponsorName'],
+  ['Joining Date', 'joining', 'joining'],
+] as const satisfies readonly (readonly [string, keyof Basic, string])[];
 
 function Profile({ basic }: { basic: Basic }) {
   const r = useResponsive();
@@ -76,16 +69,17 @@ function Profile({ basic }: { basic: Basic }) {
           },
         ]}
       >
-        <ProfileRow label="Full Name" value={orDash(basic.name)} testID="profile.fullName" />
-        <ProfileRow label="User ID" value={orDash(basic.userid)} testID="profile.userId" />
-        <ProfileRow label="Sponsor ID" value={orDash(basic.sponid)} testID="profile.sponsorId" />
-        <ProfileRow
-          label="Sponsor Name"
-          value={orDash(basic.sponname)}
-          testID="profile.sponsorName"
-        />
-        <ProfileRow label="Joining Date" value={orDash(basic.joining)} testID="profile.joining" />
-        <ProfileRow
+        {PROFILE_ROWS.map(([label, key, id]) => (
+          <InfoRow
+            key={id}
+            look={PROFILE_ROW_LOOK}
+            label={label}
+            value={orDash(basic[key])}
+            testID={`profile.${id}`}
+          />
+        ))}
+        <InfoRow
+          look={PROFILE_ROW_LOOK}
           label="Account Status"
           value={active ? 'ACTIVE' : 'FREE'}
           valueColor={active ? DashboardColors.active : DashboardColors.free}
@@ -140,7 +134,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: '#616161' },
+  errorText: { color: AppColors.labelGrey },
   content: { alignItems: 'stretch' },
   avatar: {
     alignSelf: 'center',
@@ -149,17 +143,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: AppColors.white, fontWeight: '700' },
-  name: { color: '#212121', fontWeight: '800', textAlign: 'center' },
-  userId: { color: '#757575', textAlign: 'center' },
+  name: { color: AppColors.nearBlack, fontWeight: '800', textAlign: 'center' },
+  userId: { color: AppColors.grey, textAlign: 'center' },
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: DashboardColors.cardBorder,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06)',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { color: '#616161', fontWeight: '600' },
-  rowValue: { flex: 1, textAlign: 'right', fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  referralTitle: { color: '#616161', fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outlineGrey },
+  referralTitle: { color: AppColors.labelGrey, fontWeight: '600' },
 });

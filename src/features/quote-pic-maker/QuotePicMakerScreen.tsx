@@ -4,11 +4,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider, useReadProvider } from '../../utils/StateRegistry';
+import { useProvider } from '../../utils/StateRegistry';
 import {
   QUOTE_LANGUAGES,
   QuoteLanguage,
@@ -16,14 +17,23 @@ import {
   type QuoteList,
 } from './model/QuotePicMakerModel';
 import { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
+import { QuotePicColors } from './quotePicColors';
 import { QuoteTile } from './QuoteTile';
 
 /** Width divided by height of a grid tile. */
-export const TILE_ASPECT_RATIO = 0.68;
+const TILE_ASPECT_RATIO = 0.68;
 
 const CARD_GRADIENTS: Record<QuoteLanguageInfo['label'], string> = {
-  en: 'linear-gradient(135deg, #42A5F5, #1565C0)',
-  hi: 'linear-gradient(135deg, #FFB74D, #EF6C00)',
+  en: `linear-gradient(135deg, ${QuotePicColors.englishLight}, ${QuotePicColors.englishDeep})`,
+  hi: `linear-gradient(135deg, ${QuotePicColors.hindiLight}, ${QuotePicColors.hindiDeep})`,
+};
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 24,
+  fontSize: 18,
+  paddingHorizontal: 32,
+  paddingVertical: 10,
 };
 
 const LANGUAGE_NAMES: Record<QuoteLanguageInfo['label'], string> = {
@@ -94,7 +104,6 @@ function LoaderCell({
  */
 export function QuotePicMakerScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const provider = useReadProvider(QuotePicMakerProvider);
   const quotes = useProvider(QuotePicMakerProvider);
   const [selectedLanguage, setSelectedLanguage] = useState<QuoteLanguageInfo>(
     QuoteLanguage.english,
@@ -103,13 +112,13 @@ export function QuotePicMakerScreen() {
 
   useEffect(() => {
     // After the first frame, which may still show the list of an earlier visit.
-    const id = requestAnimationFrame(() => void provider.fetchQuotes(QuoteLanguage.english.tp));
+    const id = requestAnimationFrame(() => void quotes.fetchQuotes(QuoteLanguage.english.tp));
     return () => cancelAnimationFrame(id);
-  }, [provider]);
+  }, [quotes]);
 
   const chooseLanguage = (language: QuoteLanguageInfo) => {
     setSelectedLanguage(language);
-    void provider.fetchQuotes(language.tp);
+    void quotes.fetchQuotes(language.tp);
   };
 
   const gap = r.w(16);
@@ -135,24 +144,13 @@ export function QuotePicMakerScreen() {
         <Text style={[styles.errorText, { fontSize: r.fSize(18) }]} testID="quotePic.error.message">
           {quotes.errorMessage}
         </Text>
-        <Pressable
-          onPress={() => void provider.refreshQuotes(selectedLanguage.tp)}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
+        <FilledButton
+          label="Retry"
+          onPress={() => void quotes.refreshQuotes(selectedLanguage.tp)}
           testID="quotePic.retry.button"
-          style={({ pressed }) => [
-            styles.retry,
-            {
-              marginTop: r.h(16),
-              paddingHorizontal: r.w(32),
-              paddingVertical: r.h(10),
-              borderRadius: r.adaptSize(24),
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Retry</Text>
-        </Pressable>
+          look={RETRY_LOOK}
+          style={{ marginTop: r.h(16) }}
+        />
       </View>
     );
   } else if (!list || list.length === 0) {
@@ -173,7 +171,7 @@ export function QuotePicMakerScreen() {
             <LoaderCell
               width={tileWidth}
               height={tileHeight}
-              onBuilt={() => void provider.fetchQuotes(selectedLanguage.tp, true)}
+              onBuilt={() => void quotes.fetchQuotes(selectedLanguage.tp, true)}
             />
           ) : (
             <QuoteTile
@@ -204,7 +202,7 @@ export function QuotePicMakerScreen() {
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePic"
-        compact
+        look={COMPACT_APP_BAR}
         titleAlign="start"
         titleSize={22}
       />
@@ -233,7 +231,7 @@ export function QuotePicMakerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  heading: { color: '#1A1A1A', fontWeight: '700' },
+  heading: { color: AppColors.ink, fontWeight: '700' },
   languages: { flexDirection: 'row' },
   languageCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   languageLabel: { color: AppColors.white, fontWeight: '800' },
@@ -242,8 +240,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: AppColors.failure, textAlign: 'center' },
   emptyText: { color: AppColors.grey, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
   loaderCell: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

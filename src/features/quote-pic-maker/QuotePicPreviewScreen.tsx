@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../components/AppBar';
+import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getPlatform } from '../../platform';
 import type { CaptureTarget } from '../../platform/capture/types';
@@ -19,6 +20,7 @@ import { DashboardProvider } from '../dashboard';
 import { captureAndShare, useShareAnchor } from '../../utils/captureAndShare';
 import { cardFooterText } from '../../utils/cardFooterText';
 import { QuoteList } from './model/QuotePicMakerModel';
+import { QuotePicColors } from './quotePicColors';
 import { placeholderPhotoUrl } from './placeholderPhoto';
 import { quotePicShareText } from './quotePicShareText';
 import { QuoteWithAuthor } from './QuoteWithAuthor';
@@ -26,8 +28,16 @@ import { QuoteWithAuthor } from './QuoteWithAuthor';
 const LOG_NAME = 'QuotePicPreviewScreen';
 const FRAME_RADIUS = 65;
 
+const SHARE_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 14,
+  fontSize: 20,
+  iconSize: 22,
+  iconGap: 10,
+};
+
 /** The name on the card: the member's, or "User" while the dashboard has none. */
-export function cardName(name: string | null | undefined): string {
+function cardName(name: string | null | undefined): string {
   return name?.trim() ? name : 'User';
 }
 
@@ -92,7 +102,7 @@ export function QuotePicPreviewScreen({
         title="Quote Pic Maker"
         onBack={() => navigation.goBack()}
         testIDPrefix="quotePreview"
-        compact
+        look={COMPACT_APP_BAR}
         titleAlign="start"
         titleSize={22}
       />
@@ -195,27 +205,19 @@ export function QuotePicPreviewScreen({
           </View>
         </View>
       </View>
-      <Pressable
+      <FilledButton
+        label="Share Quote"
+        icon="share"
         onPress={share}
-        accessibilityRole="button"
-        accessibilityLabel="Share Quote"
         testID="quotePreview.share.button"
-        style={({ pressed }) => [
-          styles.shareButton,
-          {
-            height: r.adaptSize(56),
-            marginHorizontal: r.w(16),
-            marginBottom: r.h(16),
-            borderRadius: r.adaptSize(14),
-          },
-          pressed && styles.pressed,
-        ]}
-      >
-        <MaterialIcons name="share" size={r.adaptSize(22)} color={AppColors.white} />
-        <Text style={[styles.shareText, { fontSize: r.fSize(20), marginLeft: r.w(10) }]}>
-          Share Quote
-        </Text>
-      </Pressable>
+        look={SHARE_LOOK}
+        style={{
+          // Scales with the adapted size, where the look's height would follow the height.
+          height: r.adaptSize(56),
+          marginHorizontal: r.w(16),
+          marginBottom: r.h(16),
+        }}
+      />
     </SafeAreaView>
   );
 }
@@ -224,7 +226,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   cardSpace: { flex: 1 },
   // The background shows where the quote's photo is missing or failed.
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#1E1E1E' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: QuotePicColors.previewCard },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.65)' },
   column: { flex: 1, alignItems: 'center' },
   frame: {
@@ -252,12 +254,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: { color: 'rgba(255, 255, 255, 0.8)' },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.brandRed,
-  },
-  shareText: { color: AppColors.white, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
 });

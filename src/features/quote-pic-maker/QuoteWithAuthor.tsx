@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { ShrinkToFitText } from './ShrinkToFitText';
 
-export type FontRange = { max: number; min: number };
+type FontRange = { max: number; min: number };
 
 const AUTHOR_LINE_HEIGHT = 1.2;
 

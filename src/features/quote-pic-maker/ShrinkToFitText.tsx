@@ -18,9 +18,9 @@ export function fontSteps(maxFontSize: number, minFontSize: number): number[] {
   return steps;
 }
 
-export type MeasuredSize = { fontSize: number; height: number };
+type MeasuredSize = { fontSize: number; height: number };
 
-export type FitLimits = {
+type FitLimits = {
   /** Line height as a multiple of the font size. */
   lineHeight: number;
   maxLines: number;

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { CaptureTarget } from '../../platform/capture/types';
@@ -16,9 +17,16 @@ import { captureAndShare, useShareAnchor } from '../../utils/captureAndShare';
 import { cardFooterText } from '../../utils/cardFooterText';
 import type { DailyQuoteModel } from './model/DailyQuoteModel';
 import { DailyQuotesProvider } from './provider/DailyQuotesProvider';
+import { QuoteColors } from './quoteColors';
 import { quoteShareText } from './quoteShareText';
 
-const NEAR_BLACK = '#1A1A1A';
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 24,
+  fontSize: 18,
+  paddingHorizontal: 32,
+  paddingVertical: 12,
+};
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
@@ -56,7 +64,7 @@ function QuoteCard({
               <MaterialIcons
                 name="broken-image"
                 size={r.adaptSize(56)}
-                color="#9E9E9E"
+                color={AppColors.mutedGrey}
                 accessibilityLabel="Photo unavailable"
               />
             ) : (
@@ -216,24 +224,13 @@ export function QuoteScreen() {
         >
           {quotes.errorMessage ?? 'Failed to load quote'}
         </Text>
-        <Pressable
+        <FilledButton
+          label="Try Again"
           onPress={generateNewQuote}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
           testID="quote.retry.button"
-          style={({ pressed }) => [
-            styles.retry,
-            {
-              marginTop: r.h(20),
-              paddingHorizontal: r.w(32),
-              paddingVertical: r.h(12),
-              borderRadius: r.adaptSize(24),
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Try Again</Text>
-        </Pressable>
+          look={RETRY_LOOK}
+          style={{ marginTop: r.h(20) }}
+        />
       </View>
     );
   }
@@ -255,7 +252,7 @@ export function QuoteScreen() {
           hitSlop={8}
           style={styles.headerButton}
         >
-          <MaterialIcons name="close" size={r.adaptSize(28)} color={NEAR_BLACK} />
+          <MaterialIcons name="close" size={r.adaptSize(28)} color={AppColors.ink} />
         </Pressable>
         <Text style={[styles.title, { fontSize: r.fSize(24) }]} accessibilityRole="header">
           Daily Quote
@@ -268,7 +265,7 @@ export function QuoteScreen() {
           hitSlop={8}
           style={styles.headerButton}
         >
-          <MaterialIcons name="refresh" size={r.adaptSize(28)} color={NEAR_BLACK} />
+          <MaterialIcons name="refresh" size={r.adaptSize(28)} color={AppColors.ink} />
         </Pressable>
       </View>
 
@@ -281,7 +278,7 @@ export function QuoteScreen() {
         >
           <ShareButton
             label="Share on WhatsApp"
-            color="#25D366"
+            color={QuoteColors.whatsapp}
             icon={<FontAwesome name="whatsapp" size={iconSize} color={AppColors.white} />}
             onPress={share}
             testID="quote.share.whatsapp"
@@ -289,7 +286,7 @@ export function QuoteScreen() {
           />
           <ShareButton
             label="Share on Instagram"
-            color="#E1306C"
+            color={QuoteColors.instagram}
             icon={<FontAwesome name="instagram" size={iconSize} color={AppColors.white} />}
             onPress={share}
             testID="quote.share.instagram"
@@ -297,7 +294,7 @@ export function QuoteScreen() {
           />
           <ShareButton
             label="Share on Facebook"
-            color="#1877F2"
+            color={QuoteColors.facebook}
             icon={<FontAwesome name="facebook" size={iconSize} color={AppColors.white} />}
             onPress={share}
             testID="quote.share.facebook"
@@ -305,7 +302,7 @@ export function QuoteScreen() {
           />
           <ShareButton
             label="Share on X"
-            color="#000000"
+            color={AppColors.black}
             icon={<FontAwesome6 name="x-twitter" brand size={iconSize} color={AppColors.white} />}
             onPress={share}
             testID="quote.share.x"
@@ -329,16 +326,24 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButton: { padding: 8 },
-  title: { color: NEAR_BLACK, fontWeight: '800' },
+  title: { color: AppColors.ink, fontWeight: '800' },
   main: { flex: 1, justifyContent: 'center' },
   cardShadow: {
     backgroundColor: AppColors.white,
     boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.22)',
   },
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.trackGrey },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  photoLoading: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
-  photoFailed: { backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
+  photoLoading: {
+    backgroundColor: AppColors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoFailed: {
+    backgroundColor: AppColors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   quoteArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   quoteText: {
@@ -354,8 +359,6 @@ const styles = StyleSheet.create({
   footerText: { color: 'rgba(255, 255, 255, 0.85)' },
   error: { alignItems: 'center' },
   errorText: { color: AppColors.failure, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
   shareRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   shareButton: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

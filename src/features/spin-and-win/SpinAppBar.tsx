@@ -1,16 +1,21 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppBar, type AppBarLook } from '../../components/AppBar';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** The Spin & Win bar: 56 points that scale with the screen, Android's ripple on its buttons. */
+const SPIN_APP_BAR: AppBarLook = (r) => ({
+  height: r.adaptSize(56),
+  paddingHorizontal: 4,
+  button: { side: r.adaptSize(48), margin: 0, radius: 24 },
+  iconSize: r.adaptSize(24),
+  backIcon: { set: 'community', name: 'arrow-left' },
+  pressed: { ripple: 'rgba(255,255,255,0.3)' },
+});
 
-export type AppBarAction = {
-  icon: IconName;
+type SpinAppBarAction = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   label: string;
   testID: string;
   onPress: () => void;
@@ -24,60 +29,17 @@ export function SpinAppBar({
 }: {
   title: string;
   testIDPrefix: string;
-  action?: AppBarAction;
+  action?: SpinAppBarAction;
 }) {
-  const r = useResponsive();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const side = r.adaptSize(48);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + r.adaptSize(56) }]}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID={`${testIDPrefix}.back.button`}
-        style={[styles.iconButton, { width: side, height: side }]}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={r.adaptSize(24)} color={AppColors.white} />
-      </Pressable>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { fontSize: r.fSize(22) }]}
-      >
-        {title}
-      </Text>
-      {action ? (
-        <Pressable
-          onPress={action.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          testID={action.testID}
-          style={[styles.iconButton, { width: side, height: side }]}
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
-        >
-          <MaterialCommunityIcons
-            name={action.icon}
-            size={r.adaptSize(24)}
-            color={AppColors.white}
-          />
-        </Pressable>
-      ) : (
-        <View style={{ width: side }} />
-      )}
-    </View>
+    <AppBar
+      title={title}
+      testIDPrefix={testIDPrefix}
+      look={SPIN_APP_BAR}
+      titleSize={22}
+      onBack={() => navigation.goBack()}
+      action={action && { ...action, icon: { set: 'community', name: action.icon } }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.brandRed,
-    paddingHorizontal: 4,
-  },
-  iconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  title: { flex: 1, textAlign: 'center', color: AppColors.white, fontWeight: '700' },
-});

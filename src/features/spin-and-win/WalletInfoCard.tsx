@@ -4,14 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { SpinColors } from './spinColors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const SOFT_RED = '#FDECEE';
-
 /** The purchase screen shows its balances plainly; the transfer screen stresses its amounts. */
 const LOOKS = {
-  plain: { circle: 48, padding: 14, valueSize: 24, valueColor: '#212121', valueWeight: '700' },
+  plain: {
+    circle: 48,
+    padding: 14,
+    valueSize: 24,
+    valueColor: AppColors.nearBlack,
+    valueWeight: '700',
+  },
   accent: {
     circle: 50,
     padding: 16,
@@ -78,6 +83,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
   },
-  iconCircle: { backgroundColor: SOFT_RED, alignItems: 'center', justifyContent: 'center' },
+  iconCircle: {
+    backgroundColor: SpinColors.softRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: AppColors.grey, fontWeight: '500' },
 });

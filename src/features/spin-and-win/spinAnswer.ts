@@ -9,7 +9,7 @@ export function anyAsText(value: unknown): string | null {
 }
 
 /** What the wheel reads from a `spinplay` answer. */
-export type SpinAnswer = {
+type SpinAnswer = {
   /** "1" when the spin was made; a missing status counts as "0". */
   status: string;
   /** The server's message; "Spin completed" when missing. */
@@ -22,7 +22,7 @@ export type SpinAnswer = {
   isZero: boolean;
 };
 
-export const SPIN_COMPLETED_MESSAGE = 'Spin completed';
+const SPIN_COMPLETED_MESSAGE = 'Spin completed';
 
 const withoutDollars = (text: string) => text.replaceAll('$', '');
 

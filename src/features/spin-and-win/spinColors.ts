@@ -27,4 +27,34 @@ export const SpinColors = {
   chipGreen: '#2E7D32',
   paleOrange: '#FFF3E0',
   chipOrange: '#EF6C00',
+  /** The tint behind a debit row's minus. */
+  paleRed: '#FFEBEE',
+  /** The circles behind the wallet cards' icons. */
+  softRed: '#FDECEE',
+  /** A quantity button that does nothing. */
+  qtyOff: '#D6D6D6',
+  /** The spinner tier cards behind their pictures. */
+  tierCard: '#222222',
+  /** The wheel screen's page. */
+  stage: '#0D0D0D',
+  /** The wheel's dark dialogs: their fill and the top of their gradient. */
+  dialog: '#141414',
+  dialogTop: '#2A2A2A',
+  /** The pointer's knob, lit from the top left. */
+  knob: '#B0B0B0',
+  knobShade: '#6E6E6E',
+  /** The light ends of the stand's gold neck. */
+  neckLight: '#FFE082',
+  /** The stand's base and the top of its gradient. */
+  standBase: '#1A1A1A',
+  standTop: '#3A3A3A',
+  /** The counter bar over the wheel: its fill and the start of its gradient. */
+  counterBar: '#151515',
+  counterTop: '#1E1E1E',
+  /** The deep ends of the segments' gradients (gold, red, green). */
+  goldDeep: '#FFA000',
+  segmentRed: '#E53935',
+  segmentRedDeep: '#8E0000',
+  segmentGreen: '#43A047',
+  segmentGreenDeep: '#0D3D12',
 } as const;

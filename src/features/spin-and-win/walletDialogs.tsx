@@ -6,6 +6,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { showDialog } from '../../utils/DialogHost';
+import { SpinColors } from './spinColors';
 
 /*
  * The three dialogs of the money screens (purchase and transfer): a confirmation that a tap
@@ -14,7 +15,6 @@ import { showDialog } from '../../utils/DialogHost';
  */
 
 export const SUCCESS_GREEN = AppColors.success;
-const PALE_GREEN = '#E8F5E9';
 
 type ConfirmOptions = {
   title: string;
@@ -213,14 +213,14 @@ function SuccessDialog({
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white },
-  title: { fontWeight: '700', color: '#212121' },
-  body: { color: '#424242' },
+  title: { fontWeight: '700', color: AppColors.nearBlack },
+  body: { color: AppColors.darkGrey },
   note: { color: AppColors.grey },
   strong: { fontWeight: '700', color: AppColors.black },
   confirm: { borderRadius: 10 },
   success: { alignItems: 'center' },
-  disc: { backgroundColor: PALE_GREEN, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontWeight: '900', color: '#212121' },
+  disc: { backgroundColor: SpinColors.paleGreen, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontWeight: '900', color: AppColors.nearBlack },
   successText: { color: AppColors.grey, textAlign: 'center' },
   done: { alignSelf: 'stretch' },
   doneLabel: { fontWeight: '700' },

@@ -4,7 +4,7 @@
  */
 
 /** Premium spins bought with one dollar of the earning wallet. */
-export const PREMIUM_SPINS_PER_DOLLAR = 10;
+const PREMIUM_SPINS_PER_DOLLAR = 10;
 
 /** The premium spins that `dollars` buy. */
 export function spinsFor(dollars: number): number {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import Animated, {
   Easing,
@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
@@ -19,12 +20,20 @@ import { useProvider } from '../../utils/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 
 /** The whole entrance runs once, 2200 ms. */
-export const SPLASH_ANIMATION_MS = 2200;
+const SPLASH_ANIMATION_MS = 2200;
 /** The pause between a successful handshake and onboarding. */
-export const SPLASH_PAUSE_MS = 4000;
+const SPLASH_PAUSE_MS = 4000;
 
-export const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
+const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
 const DEFAULT_ERROR = 'Unable to connect to server. Please check your internet connection.';
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 40,
+  fontSize: 18,
+  paddingHorizontal: 40,
+  paddingVertical: 14,
+};
 
 // Curves of the entrance: ease-out for the fade, ease-out-back (a slight overshoot) for the scale.
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -139,24 +148,13 @@ export function SplashScreen() {
         >
           {token.errorMessage ?? DEFAULT_ERROR}
         </Text>
-        <Pressable
+        <FilledButton
+          label="Try Again"
           onPress={() => void token.fetchAndStoreToken()}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
           testID="splash.retry.button"
-          style={({ pressed }) => [
-            styles.retry,
-            {
-              marginTop: r.h(28),
-              paddingHorizontal: r.w(40),
-              paddingVertical: r.h(14),
-              borderRadius: r.adaptSize(40),
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.retryText, { fontSize: r.fSize(18) }]}>Try Again</Text>
-        </Pressable>
+          look={RETRY_LOOK}
+          style={{ marginTop: r.h(28) }}
+        />
       </>
     );
   }
@@ -187,7 +185,4 @@ const styles = StyleSheet.create({
   progress: { backgroundColor: AppColors.lightGrey, borderRadius: 2 },
   failedTitle: { color: AppColors.darkRed, fontWeight: '700' },
   failedMessage: { color: AppColors.grey, textAlign: 'center' },
-  retry: { backgroundColor: AppColors.brandRed },
-  retryText: { color: AppColors.white, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
 });

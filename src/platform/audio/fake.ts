@@ -1,6 +1,6 @@
 import type { AudioAdapter, SoundPlayer, SoundSource } from './types';
 
-export type AudioEvent =
+type AudioEvent =
   | { player: number; kind: 'play'; source: SoundSource; volume: number; loop: boolean }
   | { player: number; kind: 'stop' | 'release' };
 

@@ -12,7 +12,7 @@ const NativeFileClass = File as unknown as new (uri: string) => NativeFile;
 const directories = Paths as unknown as { cache: NativeEntry; document: NativeEntry };
 
 /** "file:///data/user/0/app/cache/" → "/data/user/0/app/cache". */
-export function pathOfUri(uri: string): string {
+function pathOfUri(uri: string): string {
   const path = decodeURIComponent(uri.replace(/^file:\/\//, ''));
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }

@@ -8,7 +8,7 @@ type Entry =
   | { t: 'd'; v: number }
   | { t: 'l'; v: string[] };
 
-export type RawStore = {
+type RawStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

@@ -1,4 +1,24 @@
-import { fromStoreKeyName, toStoreKeyName } from './keyName';
+import { toStoreKeyName } from './keyName';
+
+/** The mapping undone: "_" introduces "__" or "_x" and four hex digits. */
+function fromStoreKeyName(name: string): string {
+  let out = '';
+  for (let i = 0; i < name.length; i += 1) {
+    const ch = name.charAt(i);
+    if (ch !== '_') {
+      out += ch;
+    } else if (name.charAt(i + 1) === '_') {
+      out += '_';
+      i += 1;
+    } else if (name.charAt(i + 1) === 'x') {
+      out += String.fromCharCode(parseInt(name.slice(i + 2, i + 6), 16));
+      i += 5;
+    } else {
+      throw new Error(`Not a store key name: ${name}`);
+    }
+  }
+  return out;
+}
 
 describe('credential store key names', () => {
   it.each([

@@ -4,8 +4,8 @@
  *   - letters, digits, "." and "-" stay as they are;
  *   - "_" becomes "__";
  *   - any other UTF-16 code unit becomes "_x" followed by its four lower-case hex digits.
- * So "protected:auth_token" is stored as "protected_x003aauth__token". Decoding reads "_" as an
- * escape introducer, which makes the mapping reversible and therefore injective.
+ * So "protected:auth_token" is stored as "protected_x003aauth__token". Reading "_" as an escape
+ * introducer undoes the mapping (the test does), so it is injective.
  */
 export function toStoreKeyName(key: string): string {
   let out = '';
@@ -14,25 +14,6 @@ export function toStoreKeyName(key: string): string {
     if (/[A-Za-z0-9.-]/.test(ch)) out += ch;
     else if (ch === '_') out += '__';
     else out += '_x' + key.charCodeAt(i).toString(16).padStart(4, '0');
-  }
-  return out;
-}
-
-export function fromStoreKeyName(name: string): string {
-  let out = '';
-  for (let i = 0; i < name.length; i += 1) {
-    const ch = name.charAt(i);
-    if (ch !== '_') {
-      out += ch;
-    } else if (name.charAt(i + 1) === '_') {
-      out += '_';
-      i += 1;
-    } else if (name.charAt(i + 1) === 'x') {
-      out += String.fromCharCode(parseInt(name.slice(i + 2, i + 6), 16));
-      i += 5;
-    } else {
-      throw new Error(`Not a store key name: ${name}`);
-    }
   }
   return out;
 }

@@ -3,8 +3,8 @@ import { PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Layout numbers are written for a 360 × 800 reference screen and scaled to the device. */
-export const REFERENCE_WIDTH = 360;
-export const REFERENCE_HEIGHT = 800;
+const REFERENCE_WIDTH = 360;
+const REFERENCE_HEIGHT = 800;
 
 export type ScreenMetrics = {
   width: number;
@@ -31,7 +31,7 @@ export type Responsive = {
   metrics: ScreenMetrics;
 };
 
-export function responsiveFor(metrics: ScreenMetrics): Responsive {
+function responsiveFor(metrics: ScreenMetrics): Responsive {
   return {
     w: (v) => w(v, metrics),
     h: (v) => h(v, metrics),

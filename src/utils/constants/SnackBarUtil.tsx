@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { ChangeNotifier } from '../ChangeNotifier';
+import { useProvider } from '../StateRegistry';
 import { AppColors } from './colors';
 
 type SnackBarEntry = {
@@ -14,14 +15,18 @@ type SnackBarEntry = {
   bold?: boolean;
 };
 
-let current: SnackBarEntry | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
+/** The snack bar on screen, if any; one for the whole app. */
+class SnackBarState extends ChangeNotifier {
+  current: SnackBarEntry | null = null;
+  private nextId = 1;
 
-function publish(entry: SnackBarEntry | null) {
-  current = entry;
-  for (const listener of [...listeners]) listener();
+  show(entry: Omit<SnackBarEntry, 'id'> | null): void {
+    this.current = entry && { id: this.nextId++, ...entry };
+    this.notifyListeners();
+  }
 }
+
+const snackBars = new SnackBarState();
 
 export const SNACK_BAR_MS = 6000;
 export const TOOLKIT_SNACK_BAR_MS = 4000;
@@ -29,41 +34,32 @@ export const TOOLKIT_SNACK_BAR_MS = 4000;
 /** Snack bars of the app: a new one replaces the one shown at once. */
 export const SnackBarUtil = {
   /**
-   * Floating, text 0xFFFBFBFB on `color`, radius 8, 6 seconds unless `durationMs` says
-   * otherwise. Green for success, red for failure.
+   * Floating, text in `AppColors.snackText` on `color`, radius 8, 6 seconds unless
+   * `durationMs` says otherwise. Green for success, red for failure.
    */
   showSnackBar(
     message: string,
     color: string,
     options: { bold?: boolean; durationMs?: number } = {},
   ): void {
-    publish({ id: nextId++, message, color, durationMs: SNACK_BAR_MS, look: 'brand', ...options });
+    snackBars.show({ message, color, durationMs: SNACK_BAR_MS, look: 'brand', ...options });
   },
   /** The toolkit's standard snack bar (4 seconds), optionally on a colour. */
   showToolkitSnackBar(message: string, color?: string): void {
-    publish({ id: nextId++, message, color, durationMs: TOOLKIT_SNACK_BAR_MS, look: 'toolkit' });
+    snackBars.show({ message, color, durationMs: TOOLKIT_SNACK_BAR_MS, look: 'toolkit' });
   },
   hide(): void {
-    publish(null);
+    snackBars.show(null);
   },
   /** The snack bar on screen now (tests read it). */
   get current(): SnackBarEntry | null {
-    return current;
+    return snackBars.current;
   },
 };
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The one snack bar host, at the root of the app. */
 export function SnackBarHost() {
-  const entry = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const entry = useProvider(snackBars, (s) => s.current);
   if (!entry) return null;
   const brand = entry.look === 'brand';
   return (
@@ -72,7 +68,7 @@ export function SnackBarHost() {
       visible
       duration={entry.durationMs}
       onDismiss={() => {
-        if (current?.id === entry.id) publish(null);
+        if (snackBars.current?.id === entry.id) snackBars.show(null);
       }}
       style={[brand ? styles.brand : null, entry.color ? { backgroundColor: entry.color } : null]}
       theme={brand ? { roundness: 2 } : undefined}

@@ -1,4 +1,4 @@
-export type TextEditingValue = { text: string; selection: { start: number; end: number } };
+type TextEditingValue = { text: string; selection: { start: number; end: number } };
 
 /** Upper-cases every edit, typed or pasted, and leaves the cursor where it was. */
 export const UpperCaseTextFormatter = {

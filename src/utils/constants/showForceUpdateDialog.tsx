@@ -8,7 +8,7 @@ import { showDialog } from '../DialogHost';
 import { AppColors } from './colors';
 
 /** The member site page that offers the current version of the app. */
-export function appDownloadUrl(): string {
+function appDownloadUrl(): string {
   return memberSiteUrl('AppDownload.aspx');
 }
 
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FDE8EA',
+    backgroundColor: AppColors.updateTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#212121', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: AppColors.nearBlack, marginBottom: 8 },
   message: { fontSize: 14, color: AppColors.grey, textAlign: 'center', marginBottom: 20 },
   button: { alignSelf: 'stretch', borderRadius: 10 },
   buttonLabel: { fontWeight: '700' },

@@ -48,8 +48,4 @@ export const appTheme: MD3Theme = {
   },
 };
 
-/** Progress indicators use the brand red throughout. */
-export const PROGRESS_COLOR = AppColors.brandRed;
-/** App bars carry white icons. */
-export const APP_BAR_ICON_COLOR = AppColors.white;
 export const APP_TITLE = 'Vantyx';

@@ -23,6 +23,7 @@ async function signIn(userId: string, password: string, rememberMe = false) {
   const navigated: string[] = [];
   const context: LoginScreenContext = {
     isMounted: () => true,
+    showMessage: () => {},
     replaceWithDashboard: () => navigated.push('Dashboard'),
   };
   const holder = new LoginProvider();

@@ -10,9 +10,7 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { captureLogs } from '../../../testing/logCapture';
-import { AppColors } from '../../../utils/constants/colors';
 import { MASK } from '../../../utils/devLog';
-import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 import {
   decimalText,
@@ -59,8 +57,6 @@ function setUp({
     createFakePlatform({ secureStore: secure, preferences: prefs, uuid, location: geo }),
   );
   PersistenceHandler.resetForTests();
-  SnackBarUtil.hide();
-
   const requests: ApiRequest[] = [];
   const send = jest.spyOn(NetworkService.prototype, 'send').mockImplementation(async (request) => {
     requests.push(request);
@@ -74,8 +70,10 @@ function setUp({
   const loadingSeen: boolean[] = [];
   holder.addListener(() => loadingSeen.push(holder.isLoading));
   const navigated: string[] = [];
+  const shown: { message: string; tone: string }[] = [];
   const context: LoginScreenContext = {
     isMounted: () => true,
+    showMessage: (message, tone) => shown.push({ message, tone }),
     replaceWithDashboard: () => navigated.push('Dashboard'),
   };
   const fields = (endpoint: string) =>
@@ -91,6 +89,7 @@ function setUp({
     fields,
     loadingSeen,
     navigated,
+    shown,
     context,
   };
 }
@@ -146,10 +145,7 @@ describe('LoginProvider.login', () => {
     await expect(t.prefs.getBool('isLoggedIn')).resolves.toBe(true);
     expect(t.holder.loginResponse).toMatchObject({ status: '1', applogin: 'sess-abc' });
     expect(t.holder.errorMessage).toBeNull();
-    expect(SnackBarUtil.current).toMatchObject({
-      message: 'Login Successful!',
-      color: AppColors.success,
-    });
+    expect(t.shown).toEqual([{ message: 'Login Successful!', tone: 'success' }]);
     expect(t.navigated).toEqual(['Dashboard']);
     expect(t.loadingSeen).toEqual([true, false]);
   });
@@ -374,7 +370,7 @@ describe('LoginProvider.login', () => {
     await t.holder.login(t.context, 'VTX1001', 'demo1234', true);
 
     expect(t.holder.errorMessage).toBe(message);
-    expect(SnackBarUtil.current).toMatchObject({ message: snackBar, color: AppColors.failure });
+    expect(t.shown).toEqual([{ message: snackBar, tone: 'failure' }]);
     expect(t.requests.map((r) => r.endpoint)).toEqual(endpoints);
     expect(t.navigated).toEqual([]);
     expect(t.loadingSeen).toEqual([true, false]);
@@ -387,7 +383,7 @@ describe('LoginProvider.login', () => {
     await t.holder.login({ ...t.context, isMounted: () => false }, 'VTX1001', 'demo1234', false);
 
     await expect(t.secure.getItem('protected:appLogin')).resolves.toBe('sess-abc');
-    expect(SnackBarUtil.current).toBeNull();
+    expect(t.shown).toEqual([]);
     expect(t.navigated).toEqual([]);
   });
 
@@ -420,6 +416,22 @@ describe('LoginProvider.login', () => {
     ]);
     expect(logs.text()).not.toMatch(/sess-abc|secret-pw|9876543210|203\.0\.113\.7/);
     expect(logs.text()).not.toContain(DEVICE_ID);
+  });
+});
+
+describe('LoginProvider.loadSavedCredentials', () => {
+  it.each<[string, boolean, { userId?: string; password?: string }, boolean]>([
+    ['remember-me with both values', true, { userId: 'VTX1001', password: 'pw ' }, true],
+    ['remember-me off', false, { userId: 'VTX1001', password: 'pw ' }, false],
+    ['remember-me without the password', true, { userId: 'VTX1001' }, false],
+    ['remember-me without the user ID', true, { password: 'pw ' }, false],
+  ])('gives the kept values only for %s', async (_case, remember, kept, given) => {
+    const t = setUp();
+    await t.prefs.setBool('rememberMe', remember);
+    if (kept.userId) await t.secure.setItem('protected:userId', kept.userId);
+    if (kept.password) await t.secure.setItem('protected:userPassword', kept.password);
+
+    await expect(t.holder.loadSavedCredentials()).resolves.toEqual(given ? kept : null);
   });
 });
 

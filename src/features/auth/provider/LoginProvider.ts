@@ -3,8 +3,6 @@ import { Api } from '../../../services/api';
 import { NetworkService } from '../../../services/NetworkService';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { AppColors } from '../../../utils/constants/colors';
-import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { devLog, maskFields } from '../../../utils/devLog';
 import { requireObject } from '../../../utils/json';
 import { PersistenceHandler, readAuthToken } from '../../../utils/PersistenceHandler';
@@ -21,11 +19,16 @@ export const LOGIN_TEXTS = {
 
 /** What the sign-in needs from the screen that started it. */
 export type LoginScreenContext = {
-  /** False once the sign-in screen has closed: no snack bar and no navigation then. */
+  /** False once the sign-in screen has closed: no message and no navigation then. */
   isMounted(): boolean;
+  /** Shows the outcome to the member (the screen's snack bar: green or red). */
+  showMessage(message: string, tone: 'success' | 'failure'): void;
   /** Replaces the sign-in screen by the dashboard. */
   replaceWithDashboard(): void;
 };
+
+/** The user ID and password kept by remember-me. */
+export type SavedCredentials = { userId: string; password: string };
 
 export type LocationDetails = {
   pincode: string;
@@ -106,7 +109,7 @@ export class LoginProvider extends ChangeNotifier {
 
   /**
    * Signs in with the user ID as the screen prepared it (trimmed, upper case) and the password
-   * as typed. Shows its own snack bars and navigates on success; never throws.
+   * as typed. Shows the outcome through the context and navigates on success; never throws.
    */
   async login(
     context: LoginScreenContext,
@@ -120,7 +123,7 @@ export class LoginProvider extends ChangeNotifier {
 
     const fail = (message: string, snackBar: string) => {
       this.errorMessage = message;
-      if (context.isMounted()) SnackBarUtil.showSnackBar(snackBar, AppColors.failure);
+      if (context.isMounted()) context.showMessage(snackBar, 'failure');
     };
 
     try {
@@ -170,7 +173,7 @@ export class LoginProvider extends ChangeNotifier {
 
       await this.hitLoginLogs(answer.applogin ?? '', deviceId, answer.phone ?? userId);
       if (context.isMounted()) {
-        SnackBarUtil.showSnackBar(LOGIN_TEXTS.success, AppColors.success);
+        context.showMessage(LOGIN_TEXTS.success, 'success');
         context.replaceWithDashboard();
       }
     } catch (error) {
@@ -180,6 +183,17 @@ export class LoginProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The credentials remember-me kept at the last successful sign-in: both values, only when
+   * remember-me was chosen; otherwise null.
+   */
+  async loadSavedCredentials(): Promise<SavedCredentials | null> {
+    if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return null;
+    const userId = await PersistenceHandler.get('userId', 'string', { isProtected: true });
+    const password = await PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+    return userId !== null && password !== null ? { userId, password } : null;
   }
 
   /** The installation's device id: a version-4 UUID made once and kept protected. */

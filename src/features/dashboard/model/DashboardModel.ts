@@ -36,7 +36,7 @@ function writeLinks(links: LinkFields): JsonObject {
 }
 
 /** The links the dashboard opens (`pageurl`). */
-export class PageUrl implements LinkFields {
+class PageUrl implements LinkFields {
   dashboard: string | null = null;
   bonusclaim: string | null = null;
   techvideo: string | null = null;
@@ -57,7 +57,7 @@ export class PageUrl implements LinkFields {
 }
 
 /** A second set of the same links (`page`); kept for the round trip, unused by the screens. */
-export class Page implements LinkFields {
+class Page implements LinkFields {
   dashboard: string | null = null;
   bonusclaim: string | null = null;
   techvideo: string | null = null;
@@ -210,7 +210,7 @@ export class Task {
 }
 
 /** The achieved level. */
-export class Lvl {
+class Lvl {
   lvl_ach_status: boolean | null = null;
   lvl_ach: string | null = null;
 

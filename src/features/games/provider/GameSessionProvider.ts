@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { formatTime } from '../formatTime';
 
 /** Five minutes in the game area earn the reward. */
-export const SESSION_SECONDS = 300;
+const SESSION_SECONDS = 300;
 const TICK_MS = 1000;
 
 /**

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import type { ApiRequest } from '../../../services/api';
 import type { NetworkService } from '../../../services/NetworkService';
 
-export type QuoteItem = { quotes?: unknown; author?: unknown; image?: unknown };
+type QuoteItem = { quotes?: unknown; author?: unknown; image?: unknown };
 
 /** `count` quotes named "<prefix> 1", "<prefix> 2", … with photos, as one page item list. */
 export function quoteItems(prefix: string, count: number, from = 1): QuoteItem[] {

@@ -7,7 +7,7 @@ import { asTextLoose, requireObject } from '../../../utils/json';
 import { readAuthToken } from '../../../utils/PersistenceHandler';
 import { DailyQuoteModel } from '../model/DailyQuoteModel';
 
-export const QUOTE_TEXTS = {
+const QUOTE_TEXTS = {
   sessionExpired: 'Session expired. Please login again.',
   networkError: 'Network error',
   failed: 'Failed to load quote',

@@ -1,11 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  BRAND_BUTTON,
+  FilledButton,
+  type FilledButtonLook,
+} from '../../../components/FilledButton';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
-import { useProvider, useReadProvider } from '../../../utils/StateRegistry';
+import { useProvider, useRegistry } from '../../../utils/StateRegistry';
 import { couponState, couponsOf, waitingMinutes, type CouponState } from './couponRules';
 import type { Couponlist } from '../dashboard/model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
@@ -18,10 +23,17 @@ import {
 } from '../refreshAfterUnknownOutcome';
 
 /** The pending list redraws this often, so it shows the current model's minutes. */
-export const PENDING_REDRAW_MS = 60_000;
+const PENDING_REDRAW_MS = 60_000;
 
-export const CLAIM_SUCCESS_FALLBACK = 'Coupon claimed successfully';
-export const CLAIM_FAILURE_FALLBACK = 'Failed to claim coupon';
+const CLAIM_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 12,
+  fontSize: 16,
+  pressed: { ripple: 'rgba(255,255,255,0.25)' },
+};
+
+const CLAIM_SUCCESS_FALLBACK = 'Coupon claimed successfully';
+const CLAIM_FAILURE_FALLBACK = 'Failed to claim coupon';
 
 /**
  * One tab of coupons, read from the spin dashboard's current model. The claim flow shows its
@@ -37,7 +49,7 @@ export function CouponList({
   screenMounted: RefObject<boolean>;
 }) {
   const r = useResponsive();
-  const dashboard = useReadProvider(SpinDashboardProvider);
+  const dashboard = useRegistry().get(SpinDashboardProvider);
   const claim = useProvider(ClaimCouponProvider);
   const mounted = useMountedRef();
   const unknownOutcome = useRefreshAfterUnknownOutcome();
@@ -150,24 +162,18 @@ function CouponCard({
         </View>
       )}
       {state === 'READY' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Claim ${amountText}`}
-          accessibilityState={{ disabled: claiming, busy: claiming }}
-          disabled={claiming}
+        <FilledButton
+          label="CLAIM NOW"
           onPress={() => {
             if (coupon.couponid) onClaim(coupon.couponid);
           }}
           testID={`${testID}.claim.button`}
-          android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
-          style={[styles.claimButton, { height: 48, borderRadius: r.adaptSize(12) }]}
-        >
-          {claiming ? (
-            <ActivityIndicator size="small" color={AppColors.white} />
-          ) : (
-            <Text style={[styles.claimText, { fontSize: r.fSize(16) }]}>CLAIM NOW</Text>
-          )}
-        </Pressable>
+          look={CLAIM_LOOK}
+          accessibilityLabel={`Claim ${amountText}`}
+          disabled={claiming}
+          loading={claiming}
+          style={styles.claimButton}
+        />
       )}
       {state === 'LOCKED' && (
         <View>
@@ -229,7 +235,7 @@ const styles = StyleSheet.create({
   },
   badgeWaiting: { backgroundColor: SpinColors.bronze },
   titles: { flex: 1 },
-  amount: { fontWeight: '900', color: '#212121' },
+  amount: { fontWeight: '900', color: AppColors.nearBlack },
   caption: { color: SpinColors.grey },
   chip: {},
   chipGood: { backgroundColor: SpinColors.paleGreen },
@@ -240,12 +246,8 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   claimedBox: { backgroundColor: SpinColors.paleGreen, alignItems: 'center' },
   claimedText: { color: SpinColors.chipGreen, fontWeight: '900' },
-  claimButton: {
-    backgroundColor: AppColors.brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  claimText: { color: AppColors.white, fontWeight: '700' },
+  // A fixed 48 points on every screen, unlike the scaled sizes around it.
+  claimButton: { height: 48 },
   minutes: { color: SpinColors.chipOrange, fontWeight: '700' },
   track: { backgroundColor: SpinColors.paleOrange, overflow: 'hidden' },
   progress: { width: '30%', height: '100%', backgroundColor: SpinColors.chipOrange },

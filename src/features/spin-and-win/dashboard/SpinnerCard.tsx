@@ -119,7 +119,7 @@ export function SpinnerCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#222222' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: SpinColors.tierCard },
   open: { borderWidth: 2.5, borderColor: AppColors.brandRed },
   locked: { borderWidth: 1.2, borderColor: 'rgba(158, 158, 158, 0.4)' },
   middle: { ...FILL, alignItems: 'center', justifyContent: 'center' },

@@ -20,12 +20,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import {
+  BRAND_BUTTON,
+  FilledButton,
+  type FilledButtonLook,
+} from '../../../components/FilledButton';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
 import { RefreshControl } from '../../../components/RefreshControl';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { TabBar, type TabBarLook } from '../../../components/TabBar';
 import { CouponList } from '../coupons/CouponList';
 import type { SpinDashboardModel } from './model/SpinDashboardModel';
 import { SpinDashboardProvider } from './provider/SpinDashboardProvider';
@@ -54,6 +60,17 @@ const QUICK_ACTIONS = [
   route: keyof RootStackParamList;
   id: string;
 }[];
+
+const RETRY_LOOK: FilledButtonLook = {
+  ...BRAND_BUTTON,
+  radius: 20,
+  fontSize: 16,
+  paddingHorizontal: 20,
+  paddingVertical: 10,
+  iconSize: 20,
+  iconGap: 8,
+  pressed: { ripple: 'rgba(255,255,255,0.25)' },
+};
 
 /**
  * The home of Spin & Win: counts and spin wallet, quick actions, the spinner tiers (one
@@ -127,26 +144,13 @@ function BodyContent({
         <Text style={[styles.errorText, { fontSize: r.fSize(16), marginVertical: r.h(16) }]}>
           {provider.errorMessage ?? ''}
         </Text>
-        <Pressable
+        <FilledButton
+          label="Try Again"
+          icon="refresh"
           onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try Again"
           testID="spinDashboard.retry.button"
-          android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
-          style={[
-            styles.retryButton,
-            {
-              paddingHorizontal: r.w(20),
-              paddingVertical: r.h(10),
-              borderRadius: r.adaptSize(20),
-            },
-          ]}
-        >
-          <MaterialIcons name="refresh" size={r.adaptSize(20)} color={AppColors.white} />
-          <Text style={[styles.retryText, { fontSize: r.fSize(16), marginLeft: r.w(8) }]}>
-            Try Again
-          </Text>
-        </Pressable>
+          look={RETRY_LOOK}
+        />
       </View>
     );
   }
@@ -328,9 +332,23 @@ function ActionButton({
 }
 
 const TABS = [
-  { label: 'Pending', icon: 'timer-sand', id: 'pending' },
-  { label: 'CLAIMED', icon: 'check-circle', id: 'claimed' },
+  { label: 'Pending', icon: 'timer-sand', testID: 'coupons.tab.pending' },
+  { label: 'CLAIMED', icon: 'check-circle', testID: 'coupons.tab.claimed' },
 ] as const;
+
+const COUPON_TABS_LOOK: TabBarLook = {
+  track: AppColors.trackGrey,
+  selected: AppColors.brandRed,
+  label: SpinColors.darkGrey,
+  selectedLabel: AppColors.white,
+  radius: 14,
+  padding: 4,
+  tabRadius: 11,
+  tabPaddingVertical: 10,
+  fontSize: 15,
+  iconSize: 18,
+  iconGap: 6,
+};
 
 /** The two coupon tabs: a tab bar over pages that swipe, each list scrolling in its page. */
 function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
@@ -350,52 +368,13 @@ function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
 
   return (
     <View>
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.tabBar,
-          {
-            marginHorizontal: r.w(16),
-            marginTop: r.h(12),
-            borderRadius: r.adaptSize(14),
-            padding: r.adaptSize(4),
-          },
-        ]}
-      >
-        {TABS.map((tab, index) => {
-          const on = index === selected;
-          return (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={on}
-              testID={`coupons.tab.${tab.id}`}
-              onPress={() => select(index)}
-              style={[
-                styles.tab,
-                { borderRadius: r.adaptSize(11), paddingVertical: r.h(10) },
-                on && styles.tabOn,
-              ]}
-            >
-              <MaterialCommunityIcons
-                name={tab.icon}
-                size={r.adaptSize(18)}
-                color={on ? AppColors.white : SpinColors.darkGrey}
-              />
-              <Text
-                style={[
-                  styles.tabLabel,
-                  { fontSize: r.fSize(15), marginLeft: r.w(6) },
-                  { color: on ? AppColors.white : SpinColors.darkGrey },
-                ]}
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={TABS}
+        selected={selected}
+        onSelect={select}
+        look={COUPON_TABS_LOOK}
+        style={{ marginHorizontal: r.w(16), marginTop: r.h(12) }}
+      />
       <ScrollView
         ref={pager}
         horizontal
@@ -409,7 +388,7 @@ function CouponTabs({ screenMounted }: { screenMounted: RefObject<boolean> }) {
       >
         {TABS.map((tab, index) => (
           <View
-            key={tab.id}
+            key={tab.testID}
             style={{ width: pageWidth, height: '100%' }}
             accessibilityElementsHidden={index !== selected}
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
@@ -433,12 +412,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 400 },
   errorText: { color: SpinColors.redAccent, textAlign: 'center' },
-  retryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.brandRed,
-  },
-  retryText: { color: AppColors.white, fontWeight: '700' },
   statBand: {
     backgroundColor: AppColors.white,
     borderBottomWidth: 1,
@@ -448,7 +421,7 @@ const styles = StyleSheet.create({
   statTile: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   statTexts: { flex: 1 },
   statValue: { fontWeight: '700' },
-  statTitle: { color: '#212121' },
+  statTitle: { color: AppColors.nearBlack },
   actionRow: { flexDirection: 'row' },
   actionButton: {
     flex: 1,
@@ -458,11 +431,7 @@ const styles = StyleSheet.create({
     borderColor: SpinColors.border,
     overflow: 'hidden',
   },
-  actionLabel: { textAlign: 'center', color: '#212121', fontWeight: '500' },
+  actionLabel: { textAlign: 'center', color: AppColors.nearBlack, fontWeight: '500' },
   tierGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   couponsHeading: { color: AppColors.brandRed, fontWeight: '900' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#EEEEEE' },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: AppColors.brandRed },
-  tabLabel: { fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { SpinColors } from '../spinColors';
 import { SUCCESS_GREEN } from '../walletDialogs';
 
 export const CREDIT_GREEN = SUCCESS_GREEN;
@@ -45,7 +46,7 @@ export function HistoryCard({
             height: circle,
             borderRadius: circle / 2,
             marginRight: r.w(12),
-            backgroundColor: credit ? '#E8F5E9' : '#FFEBEE',
+            backgroundColor: credit ? SpinColors.paleGreen : SpinColors.paleRed,
           },
         ]}
         testID={`${testID}.${credit ? 'credit' : 'debit'}`}
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: AppColors.trackGrey,
     shadowColor: AppColors.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  title: { color: '#212121', fontWeight: '700' },
+  title: { color: AppColors.nearBlack, fontWeight: '700' },
   detail: { color: AppColors.grey },
   amount: { fontWeight: '800' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },

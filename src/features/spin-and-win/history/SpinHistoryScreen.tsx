@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { TabBar, type TabBarLook } from '../../../components/TabBar';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
@@ -8,12 +9,26 @@ import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryC
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
 import { SpinAppBar } from '../SpinAppBar';
+import { SpinColors } from '../spinColors';
 import { isSpinDebit, spinRowAmount } from '../walletRules';
 
 const TABS = [
   { label: 'FREE', mode: 1, testID: 'spinHistory.tab.free' },
   { label: 'PREMIUM', mode: 2, testID: 'spinHistory.tab.premium' },
 ] as const;
+
+const HISTORY_TABS_LOOK: TabBarLook = {
+  track: AppColors.trackGrey,
+  selected: AppColors.brandRed,
+  label: AppColors.darkGrey,
+  selectedLabel: AppColors.white,
+  radius: 12,
+  padding: 4,
+  tabRadius: 10,
+  tabHeight: 40,
+  fontSize: 17,
+  letterSpacing: 0.5,
+};
 
 /**
  * The member's free and premium spins in two tabs that share one list. Each tab change asks
@@ -44,39 +59,12 @@ export function SpinHistoryScreen() {
     <View style={styles.root} testID="spinHistory.screen">
       <SpinAppBar title="Spin History" testIDPrefix="spinHistory" />
       <View style={[styles.tabBand, { paddingHorizontal: r.w(16), paddingVertical: r.h(10) }]}>
-        <View
-          style={[styles.track, { borderRadius: r.adaptSize(12), padding: r.adaptSize(4) }]}
-          accessibilityRole="tablist"
-        >
-          {TABS.map((entry, index) => {
-            const isSelected = index === tab;
-            return (
-              <Pressable
-                key={entry.label}
-                onPress={() => selectTab(index as 0 | 1)}
-                accessibilityRole="tab"
-                accessibilityLabel={entry.label}
-                aria-selected={isSelected}
-                testID={entry.testID}
-                style={[
-                  styles.tab,
-                  { height: r.adaptSize(40), borderRadius: r.adaptSize(10) },
-                  isSelected && styles.tabSelected,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.tabLabel,
-                    { fontSize: r.fSize(17) },
-                    isSelected && styles.tabLabelSelected,
-                  ]}
-                >
-                  {entry.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabBar
+          tabs={TABS}
+          selected={tab}
+          onSelect={(index) => selectTab(index as 0 | 1)}
+          look={HISTORY_TABS_LOOK}
+        />
       </View>
       {waiting ? (
         <HistoryPlaceholder loading testID="spinHistory.body" />
@@ -112,11 +100,6 @@ function SpinRow({ row, index }: { row: SpinHistoryModel; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: SpinColors.pageBackground },
   tabBand: { backgroundColor: AppColors.white },
-  track: { flexDirection: 'row', backgroundColor: '#EEEEEE' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { backgroundColor: AppColors.brandRed },
-  tabLabel: { color: AppColors.darkGrey, fontWeight: '700', letterSpacing: 0.5 },
-  tabLabelSelected: { color: AppColors.white },
 });

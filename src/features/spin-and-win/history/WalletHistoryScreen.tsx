@@ -7,6 +7,7 @@ import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryC
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
 import { SpinAppBar } from '../SpinAppBar';
+import { SpinColors } from '../spinColors';
 import { isWalletCredit, walletRowAmount } from '../walletRules';
 
 const WALLET_MODE = 3;
@@ -80,5 +81,5 @@ function WalletHistoryCard({ row, index }: { row: SpinHistoryModel; index: numbe
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: SpinColors.pageBackground },
 });

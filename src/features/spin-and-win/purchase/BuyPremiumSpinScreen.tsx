@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FilledButton } from '../../../components/FilledButton';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
@@ -13,6 +14,8 @@ import { BuyPremiumSpinProvider } from './provider/BuyPremiumSpinProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
+import { SpinColors } from '../spinColors';
+import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
@@ -21,12 +24,8 @@ import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshA
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const NOTE_ORANGE = '#EF6C00';
-const INACTIVE_GREY = '#9E9E9E';
-const QTY_OFF_GREY = '#D6D6D6';
-
 /** Used when a refusal carries no message of its own. */
-export const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
+const PURCHASE_FAILED_FALLBACK = 'Purchase failed';
 
 /**
  * Buys premium spins with whole dollars of the earning wallet, 10 spins a dollar. "BUY NOW"
@@ -204,38 +203,20 @@ function BuyButton({
   buyable: boolean;
   onPress: () => void;
 }) {
-  const r = useResponsive();
   const label = buyable ? 'BUY NOW' : 'INSUFFICIENT BALANCE';
   const disabled = loading || !buyable;
   return (
-    <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={loading ? 'Buying premium spins' : label}
-      accessibilityState={{ disabled, busy: loading }}
+    <FilledButton
+      label={label}
+      onPress={onPress}
       testID="buySpins.buy.button"
-      style={({ pressed }) => [
-        styles.buy,
-        {
-          height: r.h(55),
-          borderRadius: r.adaptSize(12),
-          backgroundColor: loading || buyable ? AppColors.brandRed : INACTIVE_GREY,
-        },
-        loading && styles.buyLoading,
-        pressed && !disabled && styles.pressed,
-      ]}
-    >
-      {loading ? (
-        <ActivityIndicator
-          size={r.adaptSize(22)}
-          color={AppColors.white}
-          testID="buySpins.buy.progress"
-        />
-      ) : (
-        <Text style={[styles.buyLabel, { fontSize: r.fSize(19) }]}>{label}</Text>
-      )}
-    </Pressable>
+      look={loading || buyable ? WALLET_ACTION_LOOK : WALLET_ACTION_OFF_LOOK}
+      accessibilityLabel={loading ? 'Buying premium spins' : label}
+      disabled={disabled}
+      loading={loading}
+      spinnerTestID="buySpins.buy.progress"
+      style={loading && styles.buyLoading}
+    />
   );
 }
 
@@ -267,7 +248,7 @@ function QtyButton({
           width: size,
           height: size,
           borderRadius: r.adaptSize(10),
-          backgroundColor: onPress ? AppColors.brandRed : QTY_OFF_GREY,
+          backgroundColor: onPress ? AppColors.brandRed : SpinColors.qtyOff,
         },
         pressed && onPress && styles.pressed,
       ]}
@@ -294,14 +275,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  note: { color: NOTE_ORANGE, fontWeight: '700', textAlign: 'center' },
+  note: { color: SpinColors.orange800, fontWeight: '700', textAlign: 'center' },
   selector: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: AppColors.panelGrey,
     borderWidth: 1,
     borderColor: AppColors.lightGrey,
     alignItems: 'center',
   },
-  selectorTitle: { color: '#212121', fontWeight: '700' },
+  selectorTitle: { color: AppColors.nearBlack, fontWeight: '700' },
   qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   qtyButton: { alignItems: 'center', justifyContent: 'center' },
   qtyBox: {
@@ -311,15 +292,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  qtyText: { color: '#212121', fontWeight: '700' },
+  qtyText: { color: AppColors.nearBlack, fontWeight: '700' },
   green: { color: SUCCESS_GREEN, fontWeight: '600', textAlign: 'center' },
   total: { borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { color: '#212121', fontWeight: '600' },
+  totalLabel: { color: AppColors.nearBlack, fontWeight: '600' },
   totalValue: { color: AppColors.brandRed, fontWeight: '800' },
   addedLine: { textAlign: 'left' },
-  buy: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   buyLoading: { opacity: 0.6 },
-  buyLabel: { color: AppColors.white, fontWeight: '700', letterSpacing: 1 },
   pressed: { opacity: 0.85 },
 });

@@ -3,7 +3,7 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { NetworkService } from '../../../services/NetworkService';
 import type { JsonObject } from '../../../utils/json';
 
-export const EXAMPLE_OPTIONS = {
+const EXAMPLE_OPTIONS = {
   op1: '$ 0',
   op2: '$ 0.10',
   op3: '$ 0',

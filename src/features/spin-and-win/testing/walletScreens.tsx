@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import type { ApiRequest, EndpointName } from '../../../services/api';
+import type { Api, ApiRequest } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { NetworkService } from '../../../services/NetworkService';
 import { renderWithApp } from '../../../testing/renderWithApp';
@@ -16,6 +16,7 @@ import { DashboardProvider } from '../../dashboard';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { TEST_APP_LOGIN } from './signIn';
 
+type EndpointName = keyof typeof Api;
 type Route = ApiResponse | ((request: ApiRequest) => ApiResponse | Promise<ApiResponse>);
 
 /**

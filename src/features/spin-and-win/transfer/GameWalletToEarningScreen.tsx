@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { FilledButton } from '../../../components/FilledButton';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
@@ -14,6 +15,7 @@ import { GameToEarningWalletTransferProvider } from './provider/GameToEarningWal
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
+import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { askToConfirm, showFailure, showSuccess, Strong } from '../walletDialogs';
 import { UNKNOWN_OUTCOME_NOTE, useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
@@ -27,10 +29,8 @@ import {
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-const INACTIVE_GREY = '#9E9E9E';
-
-export const TRANSFER_DONE_FALLBACK = 'Wallet transfer successfully.';
-export const TRANSFER_FAILED_FALLBACK = 'Something went wrong';
+const TRANSFER_DONE_FALLBACK = 'Wallet transfer successfully.';
+const TRANSFER_FAILED_FALLBACK = 'Something went wrong';
 
 /**
  * Moves whole dollars of the spin wallet to the earning wallet. "TRANSFER NOW" is offered
@@ -150,33 +150,16 @@ export function GameWalletToEarningScreen() {
 
         <View style={[styles.fill, { minHeight: r.h(24) }]} />
 
-        <Pressable
-          onPress={enabled ? () => void transferNow() : undefined}
-          disabled={!enabled}
-          accessibilityRole="button"
-          accessibilityLabel={busyShown ? 'Transferring' : 'TRANSFER NOW'}
-          accessibilityState={{ disabled: !enabled, busy: busyShown }}
+        <FilledButton
+          label="TRANSFER NOW"
+          onPress={() => void transferNow()}
           testID="transfer.transferNow.button"
-          style={({ pressed }) => [
-            styles.button,
-            {
-              height: r.h(55),
-              borderRadius: r.adaptSize(12),
-              backgroundColor: offered ? AppColors.brandRed : INACTIVE_GREY,
-            },
-            pressed && enabled && styles.pressed,
-          ]}
-        >
-          {busyShown ? (
-            <ActivityIndicator
-              size={r.adaptSize(22)}
-              color={AppColors.white}
-              testID="transfer.transferNow.progress"
-            />
-          ) : (
-            <Text style={[styles.buttonLabel, { fontSize: r.fSize(19) }]}>TRANSFER NOW</Text>
-          )}
-        </Pressable>
+          look={offered ? WALLET_ACTION_LOOK : WALLET_ACTION_OFF_LOOK}
+          accessibilityLabel={busyShown ? 'Transferring' : 'TRANSFER NOW'}
+          disabled={!enabled}
+          loading={busyShown}
+          spinnerTestID="transfer.transferNow.progress"
+        />
       </ScrollView>
     </View>
   );
@@ -214,10 +197,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  heading: { color: '#212121', fontWeight: '700' },
+  heading: { color: AppColors.nearBlack, fontWeight: '700' },
   input: { backgroundColor: AppColors.white },
   available: { color: AppColors.grey, fontWeight: '500' },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: AppColors.white, fontWeight: '700', letterSpacing: 1 },
-  pressed: { opacity: 0.85 },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
 
 import { createFakeAudio } from '../../../platform/audio/fake';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
@@ -10,6 +9,7 @@ import { DialogRegistry } from '../../../utils/DialogHost';
 import type { JsonObject } from '../../../utils/json';
 import { TEST_APP_LOGIN } from '../testing/signIn';
 import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
+import { endTurn, holdTurns, settle } from '../testing/wheelTurns';
 import { UNKNOWN_OUTCOME_NOTE } from '../refreshAfterUnknownOutcome';
 import { spinEndAngle } from './wheelRules';
 
@@ -18,27 +18,6 @@ jest.mock('./sounds', () => ({
   SOUNDS: { music: 'music', spinner: 'spinner', win: 'win', lose: 'lose' },
 }));
 const [MUSIC, SPINNER, WIN, LOSE] = ['music', 'spinner', 'win', 'lose'];
-
-type Turn = { duration: number | undefined; finish: (finished: boolean) => void };
-
-/**
- * Holds every timing of the wheel's turn until the test ends it, as the animation thread
- * would 20 seconds later (or at once with `false` when the turn is cancelled).
- */
-function holdTurns() {
-  const turns: Turn[] = [];
-  const real = Reanimated.withTiming;
-  jest.spyOn(Reanimated, 'withTiming').mockImplementation(((
-    to: number,
-    config?: { duration?: number },
-    callback?: (finished?: boolean) => void,
-  ) => {
-    if (config?.duration !== 20_000) return real(to, config, callback);
-    turns.push({ duration: config.duration, finish: (finished) => callback?.(finished) });
-    return to;
-  }) as typeof Reanimated.withTiming);
-  return turns;
-}
 
 async function renderWheel({
   dashboard = spinDashboardAnswer(),
@@ -77,22 +56,6 @@ const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props['aria-disabled'] === true || element.props.accessibilityState?.disabled === true;
 /** A tap as a finger makes it: the spin buttons take touches through the responder system. */
 const tap = (element: ReturnType<typeof screen.getByTestId>) => userEvent.setup().press(element);
-
-/** Lets the pending steps of a spin (sounds, answer, rebuilds) run to their next wait. */
-async function settle() {
-  await act(async () => {
-    // Fake timers hold queued microtasks too (the animation thread reports through them).
-    for (let i = 0; i < 20; i += 1) {
-      jest.runAllTicks();
-      await Promise.resolve();
-    }
-  });
-}
-
-async function endTurn(turns: Turn[], finished = true) {
-  await act(async () => turns.at(-1)?.finish(finished));
-  await settle();
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

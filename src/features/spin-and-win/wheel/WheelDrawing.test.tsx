@@ -1,8 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { SpinColors } from '../spinColors';
-import { SpinActionButton } from './WheelDrawing';
+import { PremiumWheel, SpinActionButton } from './WheelDrawing';
+import { segmentGradient } from './wheelRules';
 
 const button = (props: Partial<Parameters<typeof SpinActionButton>[0]> = {}) => (
   <SpinActionButton
@@ -55,5 +56,26 @@ describe('SpinActionButton', () => {
     expect(screen.queryByText('FREE SPIN')).toBeNull();
     expect(screen.queryByTestId('spin.lock')).toBeNull();
     expect(screen.getByTestId('spin').props.onStartShouldSetResponder()).toBe(false);
+  });
+});
+
+describe('PremiumWheel', () => {
+  it('fills every sector with its own gradient from segmentGradient, left to right', async () => {
+    const items = ['$ 0', '$ 0.10', '$ 0', '$ 0.50', '$ 0', '1 Spin', '$ 0', '2 Spins', '$ 1'];
+    await render(<PremiumWheel items={items} />);
+    const hosts = (type: string) => screen.container.queryAll((node) => node.type === type);
+    // The native drawing names a sector's gradient by reference and packs its stops as
+    // [offset, colour, offset, colour], the colour a signed 32-bit ARGB number.
+    const argb = (colour: string) => Number(processColor(colour)) | 0;
+    const gradients = new Map(
+      hosts('RNSVGLinearGradient').map((g) => [g.props.name as string, g.props.gradient]),
+    );
+    const sectors = hosts('RNSVGPath');
+    expect(sectors).toHaveLength(items.length);
+    sectors.forEach((sector, i) => {
+      const [from, to] = segmentGradient(i);
+      const stops = gradients.get((sector.props.fill as { brushRef: string }).brushRef);
+      expect(stops).toEqual([0, argb(from), 1, argb(to)]);
+    });
   });
 });

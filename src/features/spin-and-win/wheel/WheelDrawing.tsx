@@ -26,7 +26,7 @@ import {
   LIGHT_COUNT,
   lightPosition,
   sectorPath,
-  SEGMENT_GRADIENTS,
+  segmentGradient,
   wheelRadius,
 } from './wheelRules';
 
@@ -59,20 +59,23 @@ export const PremiumWheel = memo(function PremiumWheel({ items }: { items: reado
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <Defs>
-        {SEGMENT_GRADIENTS.map(([from, to], k) => (
-          <LinearGradient
-            key={k}
-            id={`wheelSeg${k}`}
-            gradientUnits="userSpaceOnUse"
-            x1={c - R}
-            y1={c}
-            x2={c + R}
-            y2={c}
-          >
-            <Stop offset="0" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        ))}
+        {items.map((_, i) => {
+          const [from, to] = segmentGradient(i);
+          return (
+            <LinearGradient
+              key={i}
+              id={`wheelSeg${i}`}
+              gradientUnits="userSpaceOnUse"
+              x1={c - R}
+              y1={c}
+              x2={c + R}
+              y2={c}
+            >
+              <Stop offset="0" stopColor={from} />
+              <Stop offset="1" stopColor={to} />
+            </LinearGradient>
+          );
+        })}
         <LinearGradient
           id="wheelRim"
           gradientUnits="userSpaceOnUse"
@@ -103,7 +106,7 @@ export const PremiumWheel = memo(function PremiumWheel({ items }: { items: reado
         // Each label right after its own sector, so a wide label is partly under the next.
         return (
           <G key={i}>
-            <Path d={sectorPath(i, n, size)} fill={`url(#wheelSeg${i % 3})`} />
+            <Path d={sectorPath(i, n, size)} fill={`url(#wheelSeg${i})`} />
             <SvgText
               fill={AppColors.white}
               fontSize={LABEL_SIZE}
@@ -189,6 +192,15 @@ export function WheelPointer() {
   );
 }
 
+/** The stand's parts from the top: neck, gap, base, gap, floor shadow. */
+const NECK = { width: 110, height: 16 };
+const NECK_GAP = 6;
+const BASE = { width: 260, height: 48 };
+const BASE_GAP = 8;
+const FLOOR_SHADOW = { width: 220, height: 12 };
+/** How far the stand reaches below the wheel's square. */
+export const STAND_HEIGHT = NECK.height + NECK_GAP + BASE.height + BASE_GAP + FLOOR_SHADOW.height;
+
 /** The stand under the wheel: neck, base with its highlight, and the floor shadow. */
 export function CasinoStand() {
   return (
@@ -205,7 +217,7 @@ export function CasinoStand() {
 }
 
 /** One counter of the counter bar: a glowing badge, the count and its title. */
-export function PremiumStatItem({
+function PremiumStatItem({
   title,
   value,
   color,
@@ -373,8 +385,8 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundImage: 'radial-gradient(circle 13px at 0% 0%, #FFFFFF, #B0B0B0, #6E6E6E)',
-    backgroundColor: '#B0B0B0',
+    backgroundImage: `radial-gradient(circle 13px at 0% 0%, ${AppColors.white}, ${SpinColors.knob}, ${SpinColors.knobShade})`,
+    backgroundColor: SpinColors.knob,
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.87)',
   },
   needle: {
@@ -396,29 +408,26 @@ const styles = StyleSheet.create({
   },
   stand: { alignItems: 'center' },
   neck: {
-    width: 110,
-    height: 16,
+    ...NECK,
     borderRadius: 10,
-    backgroundImage: 'linear-gradient(90deg, #FFE082, #D4AF37, #FFE082)',
-    backgroundColor: '#D4AF37',
+    backgroundImage: `linear-gradient(90deg, ${SpinColors.neckLight}, ${SpinColors.darkGold}, ${SpinColors.neckLight})`,
+    backgroundColor: SpinColors.darkGold,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.87)',
-    marginBottom: 6,
+    marginBottom: NECK_GAP,
   },
-  base: { width: 260, height: 48, marginBottom: 8 },
+  base: { ...BASE, marginBottom: BASE_GAP },
   baseGlow: {
     position: 'absolute',
-    width: 260,
-    height: 48,
+    ...BASE,
     borderRadius: 28,
     boxShadow: '0px 0px 30px 6px rgba(255, 193, 7, 0.25)',
   },
   basePill: {
     position: 'absolute',
-    width: 260,
-    height: 48,
+    ...BASE,
     borderRadius: 28,
-    backgroundImage: 'linear-gradient(180deg, #3A3A3A, #000000)',
-    backgroundColor: '#1A1A1A',
+    backgroundImage: `linear-gradient(180deg, ${SpinColors.standTop}, ${AppColors.black})`,
+    backgroundColor: SpinColors.standBase,
     borderWidth: 1.2,
     borderColor: SpinColors.darkGold,
     boxShadow: '0px 12px 30px rgba(0, 0, 0, 1)',
@@ -433,8 +442,7 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(90deg, rgba(255, 255, 255, 0.25), rgba(255, 255, 255, 0))',
   },
   floorShadow: {
-    width: 220,
-    height: 12,
+    ...FLOOR_SHADOW,
     borderRadius: 20,
     backgroundColor: AppColors.black,
     boxShadow: '0px 0px 25px 4px rgba(0, 0, 0, 0.87)',
@@ -449,8 +457,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1.2,
     borderColor: SpinColors.darkGold,
-    backgroundColor: '#151515',
-    backgroundImage: 'linear-gradient(135deg, #1E1E1E, #0B0B0B)',
+    backgroundColor: SpinColors.counterBar,
+    backgroundImage: `linear-gradient(135deg, ${SpinColors.counterTop}, ${SpinColors.nearBlack})`,
   },
   divider: { width: 1, height: 36, backgroundColor: 'rgba(255, 255, 255, 0.15)' },
   spinButtonSlot: { flex: 1 },

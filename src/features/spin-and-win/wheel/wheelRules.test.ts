@@ -3,16 +3,27 @@ import {
   buildWheelItems,
   easeOutCubic,
   getTargetIndex,
-  isLightOn,
   labelCentre,
   LIGHT_COUNT,
   lightsShift,
-  segmentAtPointer,
   segmentGradient,
   spinButtonRules,
   spinEndAngle,
   TRY_AGAIN,
 } from './wheelRules';
+
+/**
+ * The segment under the pointer when the wheel rests at `angle` (radians, clockwise): the
+ * wheel's own direction that the turn brought to twelve o'clock.
+ */
+function segmentAtPointer(angle: number, n: number): number {
+  const full = 2 * Math.PI;
+  const local = (((-Math.PI / 2 - angle) % full) + full) % full;
+  return Math.min(n - 1, Math.floor(local / (full / n)));
+}
+
+/** The lights' rule as stated: light i is on when (i / 28 + progress) modulo 1 is below ½. */
+const isLightOn = (index: number, progress: number) => (index / LIGHT_COUNT + progress) % 1 < 0.5;
 
 const EXAMPLE_WHEEL = ['$ 0', '$ 0.10', '$ 0', '$ 0.50', '$ 0', '1 Spin', '$ 0', '2 Spins', '$ 1'];
 const options = (values: Record<string, string | null>) => Spinoptions.fromJson(values);

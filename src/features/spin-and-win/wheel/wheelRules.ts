@@ -3,6 +3,7 @@ import {
   type SpinDashboardModel,
   type Spinoptions,
 } from '../dashboard/model/SpinDashboardModel';
+import { SpinColors } from '../spinColors';
 
 /*
  * The wheel's rules as plain functions. Geometry: segment i starts at i × seg, measured
@@ -42,7 +43,7 @@ export function buildWheelItems(spinoptions: Spinoptions | null | undefined): st
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal number, or none (an empty text is none, not 0). */
-export function parseDecimal(text: string): number | null {
+function parseDecimal(text: string): number | null {
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
@@ -84,7 +85,7 @@ export function getTargetIndex(lastWin: string | null, items: readonly string[])
 }
 
 /** The angle of one segment. */
-export const segmentAngle = (n: number) => (2 * Math.PI) / n;
+const segmentAngle = (n: number) => (2 * Math.PI) / n;
 
 /**
  * Where the wheel stops so that the middle of segment `target` is under the pointer:
@@ -95,30 +96,21 @@ export function spinEndAngle(target: number, n: number): number {
   return 40 * Math.PI - Math.PI / 2 - target * seg - seg / 2;
 }
 
-/** Fast start, long slow stop. */
+/** The spin's curve: fast start, long slow stop. A worklet, so the animation thread runs it. */
 export function easeOutCubic(t: number): number {
   'worklet';
   const u = 1 - t;
   return 1 - u * u * u;
 }
 
-/**
- * The segment under the pointer when the wheel rests at `angle` (radians, clockwise): the
- * wheel's own direction that the turn brought to twelve o'clock.
- */
-export function segmentAtPointer(angle: number, n: number): number {
-  const full = 2 * Math.PI;
-  const local = (((-Math.PI / 2 - angle) % full) + full) % full;
-  return Math.min(n - 1, Math.floor(local / segmentAngle(n)));
-}
-
 /** The two colours of a segment's gradient (left to right), by index modulo 3. */
-export const SEGMENT_GRADIENTS = [
-  ['#FFD700', '#FFA000'],
-  ['#E53935', '#8E0000'],
-  ['#43A047', '#0D3D12'],
+const SEGMENT_GRADIENTS = [
+  [SpinColors.gold, SpinColors.goldDeep],
+  [SpinColors.segmentRed, SpinColors.segmentRedDeep],
+  [SpinColors.segmentGreen, SpinColors.segmentGreenDeep],
 ] as const;
 
+/** The two colours of a segment's gradient (left to right), by index modulo 3. */
 export function segmentGradient(index: number): readonly [string, string] {
   return SEGMENT_GRADIENTS[index % 3] as readonly [string, string];
 }
@@ -147,16 +139,11 @@ export function sectorPath(index: number, n: number, size: number): string {
   return `M ${c} ${c} L ${point(a0)} A ${r} ${r} 0 ${large} 1 ${point(a1)} Z`;
 }
 
-/** Light `index` is on when (index / 28 + progress) modulo 1 is below one half. */
-export function isLightOn(index: number, progress: number): boolean {
-  const phase = (index / LIGHT_COUNT + progress) % 1;
-  return phase < 0.5;
-}
-
 /**
- * The lit half is always 14 neighbouring lights: those of the rest pattern (0 to 13 on)
- * moved `lightsShift` places towards lower indices. Turning the ring's drawing by that many
- * light places gives every on/off pattern without redrawing a light.
+ * Light i is on when (i / 28 + progress) modulo 1 is below one half, so the lit half is always
+ * 14 neighbouring lights: those of the rest pattern (0 to 13 on) moved `lightsShift` places
+ * towards lower indices. Turning the ring's drawing by that many light places gives every
+ * on/off pattern without redrawing a light.
  */
 export function lightsShift(progress: number): number {
   'worklet';

@@ -8,9 +8,9 @@ import { devLog, maskFields } from '../../../utils/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
 import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 
-export const CONNECTION_FAILED_MESSAGE =
+const CONNECTION_FAILED_MESSAGE =
   'Unable to connect to server. Please check your internet connection';
-export const INVALID_RESPONSE_MESSAGE = 'Invalid server response';
+const INVALID_RESPONSE_MESSAGE = 'Invalid server response';
 
 const LOG_NAME = 'TokenProvider';
 

@@ -10,10 +10,10 @@ import { anyAsText } from '../../spinAnswer';
 
 const LOG_NAME = 'ClaimCouponProvider';
 
-export const CLAIM_LOGIN_MESSAGE = 'Please login again';
-export const CLAIM_NETWORK_MESSAGE = 'Network error. Please check connection.';
-export const CLAIM_REFUSED_MESSAGE = 'Failed to claim coupon';
-export const CLAIM_ERROR_MESSAGE = 'Something went wrong';
+const CLAIM_LOGIN_MESSAGE = 'Please login again';
+const CLAIM_NETWORK_MESSAGE = 'Network error. Please check connection.';
+const CLAIM_REFUSED_MESSAGE = 'Failed to claim coupon';
+const CLAIM_ERROR_MESSAGE = 'Something went wrong';
 
 /**
  * Claims reward coupons. Shared by every coupon card, so while one claim runs

@@ -38,7 +38,7 @@ export class Couponlist {
 }
 
 /** A list of coupons (the pending ones or the claimed ones). */
-export class Pending {
+class Pending {
   count: number | null = null;
   /** None when the answer had no list, which is not the same as an empty one. */
   couponlist: Couponlist[] | null = null;
@@ -58,7 +58,7 @@ export class Pending {
 }
 
 /** The member's coupons, pending and claimed. */
-export class Coupon {
+class Coupon {
   pending: Pending | null = null;
   claimed: Pending | null = null;
 
@@ -88,7 +88,6 @@ export const SPIN_OPTION_KEYS = [
   'op8',
   'op9',
 ] as const;
-export type SpinOptionKey = (typeof SPIN_OPTION_KEYS)[number];
 
 /** The nine prize texts of the wheel, segment 0 being `op1`. */
 export class Spinoptions {

@@ -9,11 +9,10 @@ import { SpinDashboardModel } from '../model/SpinDashboardModel';
 
 const LOG_NAME = 'SpinDashboardProvider';
 
-export const SESSION_MISSING_MESSAGE = 'Login session missing. Please login again.';
-export const UNREACHABLE_MESSAGE =
-  'Unable to connect to server. Please check your internet connection.';
-export const LOAD_FAILED_MESSAGE = 'Failed to load dashboard data';
-export const CONNECTION_ERROR_MESSAGE = 'Connection error';
+const SESSION_MISSING_MESSAGE = 'Login session missing. Please login again.';
+const UNREACHABLE_MESSAGE = 'Unable to connect to server. Please check your internet connection.';
+const LOAD_FAILED_MESSAGE = 'Failed to load dashboard data';
+const CONNECTION_ERROR_MESSAGE = 'Connection error';
 
 /**
  * The member's spin dashboard: counts, spin wallet, free-spin lock, tier, the wheel's prizes

@@ -10,9 +10,9 @@ import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
 const LOG_NAME = 'SpinHistoryProvider';
 
 /** 1 free spins, 2 premium spins, 3 spin wallet movements. */
-export type HistoryMode = 1 | 2 | 3;
+type HistoryMode = 1 | 2 | 3;
 
-export const HISTORY_MESSAGES = {
+const HISTORY_MESSAGES = {
   noSession: 'Login required',
   transport: 'Network error',
   refused: 'No history found',

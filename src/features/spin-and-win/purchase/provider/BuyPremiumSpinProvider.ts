@@ -10,7 +10,7 @@ import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
 
 const LOG_NAME = 'BuyPremiumSpinProvider';
 
-export const BUY_MESSAGES = {
+const BUY_MESSAGES = {
   noSession: 'Please login again',
   transport: 'Network error. Please check connection.',
   refused: 'Failed to buy premium spin',

@@ -10,7 +10,7 @@ import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
 
 const LOG_NAME = 'GameToEarningWalletTransferProvider';
 
-export const TRANSFER_MESSAGES = {
+const TRANSFER_MESSAGES = {
   noSession: 'Please login again',
   transport: 'Network error. Please check connection.',
   refused: 'Transfer failed',

@@ -1,4 +1,4 @@
-import { Api } from '../../../../services/api';
+import { Api, type SpinMode } from '../../../../services/api';
 import { NetworkService } from '../../../../services/NetworkService';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { devLog } from '../../../../utils/devLog';
@@ -8,12 +8,9 @@ import { answerText } from '../../dashboard/provider/SpinDashboardProvider';
 
 const LOG_NAME = 'SpinPlayProvider';
 
-/** "abc" spends a free spin, "xyz" a premium one. */
-export type SpinMode = 'abc' | 'xyz';
-
-export const SPIN_LOGIN_MESSAGE = 'Please login again';
-export const SPIN_NETWORK_MESSAGE = 'Network error. Please check connection.';
-export const SPIN_ERROR_MESSAGE = 'Something went wrong';
+const SPIN_LOGIN_MESSAGE = 'Please login again';
+const SPIN_NETWORK_MESSAGE = 'Network error. Please check connection.';
+const SPIN_ERROR_MESSAGE = 'Something went wrong';
 
 /** Sends spins. The server decides the prize; the wheel only shows it. */
 export class SpinPlayProvider extends ChangeNotifier {

@@ -1,0 +1,201 @@
+import { act } from '@testing-library/react-native';
+
+import { createFakeAudio } from '../../../platform/audio/fake';
+import type { AudioAdapter } from '../../../platform/audio/types';
+import { createFakeSecureStore } from '../../../platform/secureStore/fake';
+import { ApiResponse } from '../../../services/ApiResponse';
+import { captureLogs } from '../../../testing/logCapture';
+import { renderHookWithApp } from '../../../testing/renderWithApp';
+import { DialogRegistry } from '../../../utils/DialogHost';
+import type { StateRegistry } from '../../../utils/StateRegistry';
+import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
+import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
+import { TEST_APP_LOGIN } from '../testing/signIn';
+import { fakeServer, pending, spinDashboardAnswer } from '../testing/spinFixtures';
+import { endTurn, holdTurns, settle } from '../testing/wheelTurns';
+import type { SpinMode } from '../../../services/api';
+import { useWheelSpin } from './useWheelSpin';
+import { buildWheelItems, spinEndAngle } from './wheelRules';
+
+// Every asset reads as the same module under jest; names tell the sounds apart.
+jest.mock('./sounds', () => ({
+  SOUNDS: { music: 'music', spinner: 'spinner', win: 'win', lose: 'lose' },
+}));
+
+const ITEMS = buildWheelItems(SpinDashboardModel.fromJson(spinDashboardAnswer()).spinoptions);
+
+type Answer = ApiResponse | ReturnType<typeof pending>['handler'];
+
+/**
+ * The hook of one opening of the wheel, over a spin dashboard already fetched with
+ * `dashboard`; `refreshed` answers the fetches after it, `spin` the spin requests.
+ */
+async function openWheel({
+  dashboard = spinDashboardAnswer(),
+  refreshed = [] as Answer[],
+  spin = [] as Answer[],
+  audio = createFakeAudio() as AudioAdapter,
+  registry = undefined as StateRegistry | undefined,
+} = {}) {
+  const server = fakeServer({
+    spindashboard: [ApiResponse.ok(dashboard), ...refreshed],
+    spinplay: spin,
+  });
+  const turns = holdTurns();
+  const platform = {
+    audio,
+    secureStore: createFakeSecureStore({ 'protected:appLogin': TEST_APP_LOGIN }),
+  };
+  const app = await renderHookWithApp(() => useWheelSpin(ITEMS), { platform, registry });
+  if (!registry) await act(() => app.registry.get(SpinDashboardProvider).fetchDashboardData());
+  server.send.mockClear();
+  return { ...app, ...server, turns };
+}
+
+/** Starts a spin the way a tap does and lets it run to its next wait; `done` is its end. */
+async function start(wheel: { current: ReturnType<typeof useWheelSpin> }, mode: SpinMode = 'abc') {
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = wheel.current.spin(mode);
+  });
+  await settle();
+  return { done };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('useWheelSpin', () => {
+  it('turns to the prize, and only then plays the result, shows it and fetches the counters', async () => {
+    const audio = createFakeAudio();
+    const atRefresh: { plays: unknown[]; dialogs: number }[] = [];
+    const { result, turns, sentTo } = await openWheel({
+      audio,
+      spin: [ApiResponse.ok({ status: '1', msg: 'You won', win: '$ 0.50' })],
+      refreshed: [
+        () => {
+          atRefresh.push({ plays: [...audio.plays], dialogs: DialogRegistry.count });
+          return ApiResponse.ok(spinDashboardAnswer({ spinfree: '2' }));
+        },
+      ],
+    });
+    expect(audio.plays).toEqual(['music']);
+
+    const { done } = await start(result);
+    expect(sentTo('spinplay')).toHaveLength(1);
+    expect(result.current).toMatchObject({ isSpinning: true, idle: false, restAngle: 0 });
+    expect(turns).toHaveLength(1);
+    expect(audio.plays).toEqual(['music', 'spinner']);
+    expect(DialogRegistry.count).toBe(0);
+    expect(sentTo('spindashboard')).toHaveLength(0);
+
+    await endTurn(turns);
+    await done;
+
+    expect(audio.events.slice(-3)).toEqual([
+      { player: 2, kind: 'stop' },
+      { player: 3, kind: 'stop' },
+      expect.objectContaining({ player: 3, kind: 'play', source: 'win' }),
+    ]);
+    expect(atRefresh).toEqual([{ plays: ['music', 'spinner', 'win'], dialogs: 1 }]);
+    expect(result.current).toMatchObject({
+      isSpinning: false,
+      idle: true,
+      restAngle: spinEndAngle(3, ITEMS.length),
+    });
+    expect(result.current.rules.freeCount).toBe('2');
+  });
+
+  it.each([
+    ['a locked free spin', { freespinlock: '5' }, 'abc'],
+    ['a premium spin with none left', { spinpremium: '0' }, 'xyz'],
+  ] as const)('takes no spin for %s', async (_case, patch, mode) => {
+    const { result, sentTo, turns } = await openWheel({ dashboard: spinDashboardAnswer(patch) });
+    await start(result, mode);
+    expect(sentTo('spinplay')).toHaveLength(0);
+    expect(turns).toHaveLength(0);
+    expect(result.current.isSpinning).toBe(false);
+  });
+
+  it('takes one spin for two calls in the same frame', async () => {
+    const { result, sentTo } = await openWheel({ spin: [pending().handler] });
+    await act(async () => {
+      void result.current.spin('abc');
+      void result.current.spin('xyz');
+    });
+    await settle();
+    expect(sentTo('spinplay')).toEqual([
+      expect.objectContaining({ fields: expect.objectContaining({ mode: 'abc' }) }),
+    ]);
+  });
+
+  it('stops the spin sound when the sound is turned off mid-spin, and plays no result', async () => {
+    const audio = createFakeAudio();
+    const { result, turns } = await openWheel({
+      audio,
+      spin: [ApiResponse.ok({ status: '1', win: '$ 1' })],
+    });
+    await start(result);
+    await act(async () => result.current.toggleSound());
+    await settle();
+    expect(result.current.soundOn).toBe(false);
+    expect(audio.events.slice(-2)).toEqual([
+      { player: 1, kind: 'stop' },
+      { player: 2, kind: 'stop' },
+    ]);
+
+    await endTurn(turns);
+    expect(audio.plays).not.toContain('win');
+    expect(DialogRegistry.count).toBe(1);
+
+    await act(async () => result.current.toggleSound());
+    expect(audio.plays.at(-1)).toBe('music');
+  });
+
+  it('spins on when a sound cannot play, and notes why', async () => {
+    const logs = captureLogs();
+    const audio: AudioAdapter = {
+      createPlayer: () => ({
+        play: () => Promise.reject(new Error('no output device')),
+        stop: () => {},
+        release: () => {},
+      }),
+    };
+    const { result, turns } = await openWheel({
+      audio,
+      spin: [ApiResponse.ok({ status: '1', win: '$ 0' })],
+    });
+    await start(result);
+    await endTurn(turns);
+    logs.stop();
+
+    expect(result.current).toMatchObject({ isSpinning: false, restAngle: spinEndAngle(0, 9) });
+    expect(DialogRegistry.count).toBe(1);
+    expect(logs.lines).toEqual(
+      expect.arrayContaining([
+        '[FortuneWheelScreen] Sound music failed: Error: no output device',
+        '[FortuneWheelScreen] Sound spinner failed: Error: no output device',
+        '[FortuneWheelScreen] Sound result failed: Error: no output device',
+      ]),
+    );
+  });
+
+  it('keeps a new opening busy while a spin an earlier one started is still unanswered', async () => {
+    const request = pending();
+    const first = await openWheel({ spin: [request.handler] });
+    await start(first.result);
+    await first.unmount();
+
+    const second = await openWheel({ registry: first.registry });
+    expect(second.result.current).toMatchObject({ isSpinning: false, idle: false });
+
+    await act(async () => request.answer(ApiResponse.ok({ status: '1', win: '$ 0' })));
+    await settle();
+    expect(second.result.current.idle).toBe(true);
+    // The spin was spent: the counters are fetched again although the first opening closed.
+    expect(second.sentTo('spindashboard')).toHaveLength(1);
+  });
+});

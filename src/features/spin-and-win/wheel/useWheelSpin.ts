@@ -1,0 +1,243 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  cancelAnimation,
+  Easing,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { getPlatform } from '../../../platform';
+import type { SoundPlayer } from '../../../platform/audio/types';
+import type { SpinMode } from '../../../services/api';
+import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
+import { devLog } from '../../../utils/devLog';
+import { useProvider, useRegistry } from '../../../utils/StateRegistry';
+import { useMountedRef } from '../../../utils/useMountedRef';
+import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
+import {
+  useRefreshAfterUnknownOutcome,
+  withUnknownOutcomeNote,
+} from '../refreshAfterUnknownOutcome';
+import { readSpinAnswer } from '../spinAnswer';
+import { SpinPlayProvider } from './provider/SpinPlayProvider';
+import { SOUNDS } from './sounds';
+import { showInfoOnlyDialog, showResultDialog } from './WheelDialogs';
+import {
+  easeOutCubic,
+  getTargetIndex,
+  LIGHTS_DURATION_MS,
+  SPIN_DURATION_MS,
+  spinButtonRules,
+  spinEndAngle,
+  TRY_AGAIN,
+  type SpinButtonRules,
+} from './wheelRules';
+
+const SPIN_FAILED_FALLBACK = 'Spin failed';
+
+type Players = { bg: SoundPlayer; spin: SoundPlayer; result: SoundPlayer };
+
+export type WheelSpin = {
+  /** Counts, lock and the spins that may be taken, from the spin dashboard as it is now. */
+  rules: SpinButtonRules;
+  /** A spin of this screen is under way: from the tap to the result. */
+  isSpinning: boolean;
+  /** Nothing spins, here or in a request another opening of the screen left running. */
+  idle: boolean;
+  /** Where the wheel rests, in radians; 0 until a spin has ended. */
+  restAngle: number;
+  soundOn: boolean;
+  toggleSound(): void;
+  /** Takes a spin of `mode` when the rules allow it and none runs; resolves when it is over. */
+  spin(mode: SpinMode): Promise<void>;
+  /** The turn's progress along the spin's curve, 0 to 1; the wheel stands at `endAngle × turn`. */
+  turn: SharedValue<number>;
+  endAngle: SharedValue<number>;
+  /** The lights' animation, 0 to 1 and back, endlessly. */
+  lights: SharedValue<number>;
+};
+
+/**
+ * The wheel screen's spin sequence: the sounds, the lights, the request, the turn to the
+ * prize the server named, the result or failure shown, and the counters fetched again. One
+ * per opening of the screen; the players are released and the animations stopped when it
+ * closes.
+ */
+export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
+  const registry = useRegistry();
+  const spinPlay = registry.get(SpinPlayProvider);
+  const dashboard = registry.get(SpinDashboardProvider);
+  const mounted = useMountedRef();
+  const unknownOutcome = useRefreshAfterUnknownOutcome();
+
+  const [players] = useState<Players>(() => {
+    const { audio } = getPlatform();
+    return {
+      bg: audio.createPlayer({ loop: true }),
+      spin: audio.createPlayer(),
+      result: audio.createPlayer(),
+    };
+  });
+  const [soundOn, setSoundOn] = useState(true);
+  const [isSpinning, setIsSpinning] = useState(false);
+  const [restAngle, setRestAngle] = useState(0);
+  // Async steps read these, so they see a tap on the sound button made mid-spin, and a
+  // second tap in the same frame sees the first before any render.
+  const soundOnRef = useRef(true);
+  const spinningRef = useRef(false);
+
+  const turn = useSharedValue(0);
+  const endAngle = useSharedValue(0);
+  const lights = useSharedValue(0);
+
+  // Renders only when the shown counts change, not on every notification of the holder.
+  const dashboardData = useProvider(dashboard, (d) => d.dashboardData);
+  // A spin of this screen shows as "spinning" already; only a request that another opening
+  // of the screen left running needs the holder's flag.
+  const otherSpinRunning = useProvider(spinPlay, (p) => p.isLoading && !spinningRef.current);
+  const rules = spinButtonRules(dashboardData);
+
+  const safely = async (what: string, run: () => void | Promise<void>) => {
+    // A sound that cannot play never stops a spin.
+    try {
+      await run();
+    } catch (error) {
+      devLog(`Sound ${what} failed: ${String(error)}`, 'FortuneWheelScreen');
+    }
+  };
+  const playBgMusic = () =>
+    soundOnRef.current
+      ? safely('music', () => players.bg.play(SOUNDS.music, { volume: 0.5 }))
+      : Promise.resolve();
+  const stopBgMusic = () => safely('music stop', () => players.bg.stop());
+  const playSpinSound = () =>
+    soundOnRef.current
+      ? safely('spinner', () => players.spin.play(SOUNDS.spinner, { volume: 1 }))
+      : Promise.resolve();
+  const stopSpinSound = () => safely('spinner stop', () => players.spin.stop());
+  const playResultSound = (isWin: boolean) =>
+    soundOnRef.current
+      ? safely('result', async () => {
+          players.result.stop();
+          await players.result.play(isWin ? SOUNDS.win : SOUNDS.lose, { volume: 1 });
+        })
+      : Promise.resolve();
+
+  useEffect(() => {
+    void playBgMusic();
+    lights.set(
+      withRepeat(withTiming(1, { duration: LIGHTS_DURATION_MS, easing: Easing.linear }), -1, true),
+    );
+    return () => {
+      for (const player of [players.bg, players.spin, players.result]) player.stop();
+      players.bg.release();
+      players.spin.release();
+      cancelAnimation(turn);
+      players.result.release();
+      cancelAnimation(lights);
+    };
+    // Start-up and release run once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Turns the wheel from 0 to `end` over the spin's duration; false when it was stopped. */
+  const runTurn = (end: number) =>
+    new Promise<boolean>((resolve) => {
+      endAngle.set(end);
+      turn.set(0);
+      turn.set(
+        withTiming(1, { duration: SPIN_DURATION_MS, easing: easeOutCubic }, (finished) => {
+          scheduleOnRN(resolve, finished === true);
+        }),
+      );
+    });
+
+  const finishSpin = (angle: number) => {
+    spinningRef.current = false;
+    setRestAngle(angle);
+    setIsSpinning(false);
+  };
+
+  const performSpin = async (mode: SpinMode) => {
+    if (spinningRef.current) return;
+    spinningRef.current = true;
+    spinPlay.clear();
+    cancelAnimation(turn);
+    turn.set(0);
+    setRestAngle(0);
+    setIsSpinning(true);
+    await playSpinSound();
+
+    const answered = await spinPlay.spin(mode);
+    const result = spinPlay.spinResult;
+    if (!answered || !result) {
+      const message = spinPlay.errorMessage ?? SPIN_FAILED_FALLBACK;
+      if (spinPlay.outcomeUnknown) {
+        // The spin may have been spent and its prize credited: the counters are brought up
+        // to date, with the buttons still busy, before the member reads the failure.
+        await stopSpinSound();
+        await unknownOutcome.refresh();
+        finishSpin(0);
+        if (mounted.current) SnackBarUtil.showToolkitSnackBar(withUnknownOutcomeNote(message));
+        return;
+      }
+      finishSpin(0);
+      await stopSpinSound();
+      if (mounted.current) SnackBarUtil.showToolkitSnackBar(message);
+      return;
+    }
+    const answer = readSpinAnswer(result);
+    if (answer.status !== '1') {
+      finishSpin(0);
+      await stopSpinSound();
+      if (mounted.current) void showInfoOnlyDialog(answer.msg);
+      return;
+    }
+
+    const win = answer.win ?? TRY_AGAIN;
+    const end = spinEndAngle(getTargetIndex(win, wheelItems), wheelItems.length);
+    if (mounted.current) await runTurn(end);
+    if (!mounted.current) {
+      // The spin was spent on the server: the dashboard below should show it.
+      void dashboard.fetchDashboardData();
+      return;
+    }
+    await stopSpinSound();
+    await playResultSound(answer.isWin);
+    finishSpin(end);
+    if (mounted.current) void showResultDialog(result);
+    void dashboard.fetchDashboardData();
+  };
+
+  const spin = async (mode: SpinMode) => {
+    if (mode === 'abc' ? !rules.mayTakeFree : !rules.mayTakePremium) return;
+    await performSpin(mode);
+  };
+
+  const toggleSound = () => {
+    const next = !soundOnRef.current;
+    soundOnRef.current = next;
+    setSoundOn(next);
+    if (next) {
+      void playBgMusic();
+    } else {
+      void stopBgMusic().then(stopSpinSound);
+    }
+  };
+
+  return {
+    rules,
+    isSpinning,
+    idle: !isSpinning && !otherSpinRunning,
+    restAngle,
+    soundOn,
+    toggleSound,
+    spin,
+    turn,
+    endAngle,
+    lights,
+  };
+}
