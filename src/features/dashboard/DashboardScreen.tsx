@@ -72,7 +72,6 @@ const DASHBOARD_APP_BAR: AppBarLook = (r) => ({
   paddingHorizontal: 4,
   button: { side: r.adaptSize(48), margin: 0, radius: 0, stretch: true },
   iconSize: r.adaptSize(26),
-  pressed: null,
   hitSlop: 8,
 });
 
