@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/Pressable';
 import { getPlatform } from '../../platform';
 import type { ShareOutcome } from '../../platform/share/types';
 import { AppColors } from '../../utils/constants/colors';

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import {
   FilledButton,
   type FilledButtonLook,
 } from '../../../components/FilledButton';
+import { Pressable } from '../../../components/Pressable';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
