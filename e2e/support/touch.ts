@@ -28,3 +28,21 @@ export async function dragDown(page: Page, target: Locator, distance = 240): Pro
     },
   };
 }
+
+/** A finger held down on `target` without moving; `cancel` takes it away without a tap. */
+export async function touchAndHold(
+  page: Page,
+  target: Locator,
+): Promise<{ cancel(): Promise<void> }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to touch: the target is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return {
+    async cancel() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
