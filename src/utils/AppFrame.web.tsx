@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppColors } from './constants/colors';
 import { LayoutWidthContext } from './constants/ResponsiveExtension';
 
 /** The widest the app is laid out: its screens are drawn for phones. */
 export const MAX_APP_WIDTH = 480;
-/** The quiet grey beside the column. */
-const BESIDE_APP = '#ECEDEF';
 
 /**
  * A browser window wider than a phone (a desktop, a tablet) shows the app in a centred
@@ -33,7 +32,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch' },
-  framedPage: { alignItems: 'center', backgroundColor: BESIDE_APP },
+  framedPage: { alignItems: 'center', backgroundColor: AppColors.lightGrey },
   column: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   framedColumn: {
     alignSelf: 'center',
