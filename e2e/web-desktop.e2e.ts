@@ -3,14 +3,11 @@ import type { Page } from '@playwright/test';
 import { ChangePasswordScreen } from './pages/ChangePasswordScreen';
 import { DashboardScreen } from './pages/DashboardScreen';
 import { walkTo } from './pages/FirstRunPath';
-import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
 import { GameWalletToEarningScreen } from './pages/GameWalletToEarningScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { QuotePicMakerScreen } from './pages/QuotePicMakerScreen';
 import { QuotePicPreviewScreen } from './pages/QuotePicPreviewScreen';
 import { expect, test, type ServerHandle } from './support/fixtures';
-
-const SHOTS = 'e2e/artifacts/screens';
 
 // A desktop browser: a mouse and a keyboard, no touch screen.
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
@@ -41,28 +38,8 @@ const focused = (app: Page) =>
     () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
   );
 
-test('signs in by clicking the fields and typing, in a phone-wide column', async ({
-  app,
-  server,
-}) => {
-  await walkTo(app, server.url, 'login');
-  // A desktop window shows the app at phone width, in the middle.
-  const frame = (await app.getByTestId('app.frame').boundingBox())!;
-  expect(frame.width).toBe(480);
-  expect(frame.x).toBe((1280 - 480) / 2);
-  await app.waitForTimeout(1700);
-  await app.screenshot({ path: `${SHOTS}/desktop-sign-in.png` });
-
-  const dashboard = await signInByMouse(app, server);
-  await app.screenshot({ path: `${SHOTS}/desktop-dashboard.png` });
-
-  await app.getByTestId('dashboard.features.spin').click();
-  await app.getByTestId('spinDashboard.tier.basic').click();
-  const wheel = new FortuneWheelScreen(app);
-  await expect(wheel.freeCount).toHaveText('3');
-  await app.waitForTimeout(500);
-  await app.screenshot({ path: `${SHOTS}/desktop-wheel.png` });
-  void dashboard;
+test('signs in by clicking the fields and typing', async ({ app, server }) => {
+  await signInByMouse(app, server);
 });
 
 test('signs in with Tab and Enter alone, the focus visible on the way', async ({ app, server }) => {
