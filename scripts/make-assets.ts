@@ -37,6 +37,11 @@ async function main(): Promise<void> {
       writePng(icons.androidMonochromeSvg(), 'assets/android-icon-monochrome.png', undefined, true),
     () => writePng(icons.logoSvg(), 'assets/splash-icon.png', undefined, true),
     () => writePng(icons.faviconSvg(), 'assets/favicon.png', 48),
+    // The web app manifest's icons (public/ is copied into the web build as it is).
+    ...[192, 512].flatMap((size) => [
+      () => writePng(icons.iconSvg(), `public/icons/icon-${size}.png`, size),
+      () => writePng(icons.maskableIconSvg(), `public/icons/maskable-${size}.png`, size),
+    ]),
     () => writeMp3(tracks.musicTrack(), 'assets/audio/music.mp3', 96),
     () => writeMp3(tracks.spinnerTrack(), 'assets/audio/spinner.mp3', 64),
     () => writeMp3(tracks.winTrack(), 'assets/audio/win.mp3', 96),

@@ -7,13 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_HOLDERS } from './appHolders';
 import { loadConfiguration } from './config/appConfig';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { appServices, type AppServices } from './services/appServices';
 import { RootNavigator } from './navigation/RootNavigator';
+import { screenTitle } from './navigation/routes';
 import { getPlatform } from './platform';
 import { AppColors } from './utils/constants/colors';
 import { SnackBarHost } from './utils/constants/SnackBarUtil';
 import { APP_TITLE, appTheme } from './utils/constants/theme';
+import { AppFrame } from './utils/AppFrame';
 import { DialogHost } from './utils/DialogHost';
 import { FocusRelease } from './utils/FocusRelease';
 import { LogHandlerUtil } from './utils/LogHandlerUtil';
@@ -73,22 +76,25 @@ function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StateRegistryProvider registry={registry}>
-          <PaperProvider theme={appTheme}>
-            <FocusRelease>
-              <NavigationContainer
-                ref={navigationRef}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </FocusRelease>
-            <DialogHost />
-            <SnackBarHost />
-          </PaperProvider>
-        </StateRegistryProvider>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <StateRegistryProvider registry={registry}>
+            <PaperProvider theme={appTheme}>
+              <FocusRelease>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </FocusRelease>
+              <DialogHost />
+              <SnackBarHost />
+            </PaperProvider>
+          </StateRegistryProvider>
+        </SafeAreaProvider>
+      </AppFrame>
     </GestureHandlerRootView>
   );
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The member's home: app bar, body states, cards and the side menu. */
 export class DashboardScreen {
@@ -32,7 +32,10 @@ export class DashboardScreen {
   /** Opens the menu and taps one of its rows by label ("My Profile", "Logout", …). */
   async menu(label: string): Promise<void> {
     await this.openMenu();
-    // The panel slides in; its rows are tapped where they land.
-    await this.drawer.getByRole('menuitem', { name: label }).click({ force: true });
+    // The panel slides in (from as far as the window is wide); its rows are tapped once
+    // they are on screen, where they land.
+    const row = this.drawer.getByRole('menuitem', { name: label });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await row.click({ force: true });
   }
 }

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../utils/constants/colors';
 import { useResponsive, type Responsive } from '../utils/constants/ResponsiveExtension';
+import { Pressable } from './Pressable';
 
 /** An icon of either set the bars use. */
 type AppBarIcon =
@@ -36,8 +37,11 @@ type AppBarMetrics = {
   titleInset?: number;
   /** A screen reader meets a centred title before the buttons. */
   titleFirst?: boolean;
-  /** A pressed button is shaded, or Android draws a borderless ripple. */
-  pressed: { shade: string } | { ripple: string } | null;
+  /**
+   * The colour of a pressed button: Android's borderless ripple and the browser's state layer
+   * (`BAR_RIPPLE` unless the look names one).
+   */
+  ripple?: string;
   hitSlop?: number;
 };
 
@@ -54,7 +58,7 @@ export const MATERIAL_APP_BAR: AppBarLook = () => ({
   titleType: 'titleLarge',
   titleInset: 56,
   titleFirst: true,
-  pressed: { shade: 'rgba(255,255,255,0.18)' },
+  ripple: 'rgba(255,255,255,0.18)',
   hitSlop: 8,
 });
 
@@ -67,9 +71,12 @@ export const COMPACT_APP_BAR: AppBarLook = (r) => ({
   backIcon: { set: 'material', name: 'arrow-back' },
   titleInset: 56,
   titleFirst: true,
-  pressed: { shade: 'rgba(255,255,255,0.18)' },
+  ripple: 'rgba(255,255,255,0.18)',
   hitSlop: 8,
 });
+
+/** White at 24 %: Material's pressed state on the brand red. */
+const BAR_RIPPLE = 'rgba(255,255,255,0.24)';
 
 function BarIcon({ icon, size }: { icon: AppBarIcon; size: number }) {
   return icon.set === 'material' ? (
@@ -80,8 +87,7 @@ function BarIcon({ icon, size }: { icon: AppBarIcon; size: number }) {
 }
 
 function BarButton({ action, metrics }: { action: AppBarAction; metrics: AppBarMetrics }) {
-  const { button, pressed } = metrics;
-  const shade = pressed && 'shade' in pressed ? pressed.shade : null;
+  const { button } = metrics;
   return (
     <Pressable
       onPress={action.onPress}
@@ -89,10 +95,8 @@ function BarButton({ action, metrics }: { action: AppBarAction; metrics: AppBarM
       accessibilityLabel={action.label}
       testID={action.testID}
       hitSlop={metrics.hitSlop}
-      android_ripple={
-        pressed && 'ripple' in pressed ? { color: pressed.ripple, borderless: true } : undefined
-      }
-      style={({ pressed: down }) => [
+      android_ripple={{ color: metrics.ripple ?? BAR_RIPPLE, borderless: true }}
+      style={[
         styles.button,
         {
           width: button.side,
@@ -101,8 +105,6 @@ function BarButton({ action, metrics }: { action: AppBarAction; metrics: AppBarM
           margin: button.margin,
         },
         button.stretch && styles.stretch,
-        shade !== null && styles.clip,
-        down && shade !== null && { backgroundColor: shade },
       ]}
     >
       <BarIcon icon={action.icon} size={metrics.iconSize} />
@@ -212,5 +214,4 @@ const styles = StyleSheet.create({
   startTitle: { flex: 1 },
   button: { alignItems: 'center', justifyContent: 'center' },
   stretch: { alignSelf: 'stretch' },
-  clip: { overflow: 'hidden' },
 });

@@ -1,16 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../utils/constants/colors';
 import { useResponsive } from '../utils/constants/ResponsiveExtension';
+import { Pressable } from './Pressable';
 
 /**
  * A filled button's look, as its screen fixes it. Sizes are in reference points and scale
@@ -33,7 +27,10 @@ export type FilledButtonLook = {
   iconGap?: number;
   /** The progress shown while loading; the platform's small one without it. */
   spinnerSize?: number;
-  /** How a press shows: the button fades to `opacity`, or Android draws a `ripple`. */
+  /**
+   * How a press shows besides Material's pressed state (`Pressable`): the button also fades to
+   * `opacity`, or the ripple and the browser's state layer take the `ripple` colour.
+   */
   pressed: { opacity: number } | { ripple: string };
 };
 

@@ -7,16 +7,20 @@ import { createFakeShare } from '../platform/share/fake';
 import { captureLogs } from '../testing/logCapture';
 import { AppColors } from './constants/colors';
 import { SnackBarUtil } from './constants/SnackBarUtil';
-import { captureAndShare } from './captureAndShare';
+import type { ShareOutcome } from '../platform/share/types';
+import { captureAndShare, PICTURE_SAVED, PICTURE_SAVED_AND_TEXT_COPIED } from './captureAndShare';
 
 const CARD = { id: 'card' } as unknown as CaptureTarget;
 const ANCHOR = { x: 0, y: 24, width: 360, height: 776 };
 
-function setUp(fail: { capture?: Error; files?: Error; share?: Error } = {}) {
+function setUp(
+  fail: { capture?: Error; files?: Error; share?: Error } = {},
+  outcome?: ShareOutcome,
+) {
   const platform = createFakePlatform({
     capture: createFakeCapture({ uri: 'file:///cache/snap-1.png', fail: fail.capture }),
     files: createFakeFiles({ fail: fail.files }),
-    share: createFakeShare({ fail: fail.share }),
+    share: createFakeShare({ fail: fail.share, outcome }),
   });
   installPlatform(platform);
   SnackBarUtil.hide();
@@ -77,6 +81,25 @@ describe('captureAndShare', () => {
       durationMs: 4000,
     });
     if (card) expect(platform.share.files).toEqual([]);
+  });
+
+  it.each([
+    ['the share sheet took it', { via: 'sheet' }, null],
+    [
+      'a download and the text on the clipboard',
+      { via: 'fallback', downloaded: true, copied: true },
+      PICTURE_SAVED_AND_TEXT_COPIED,
+    ],
+    [
+      'a download, the clipboard refused',
+      { via: 'fallback', downloaded: true, copied: false },
+      PICTURE_SAVED,
+    ],
+  ] as const)('after %s tells the member so in green', async (_case, outcome, message) => {
+    setUp({}, outcome);
+    await expect(share()).resolves.toBe(true);
+    if (message === null) expect(SnackBarUtil.current).toBeNull();
+    else expect(SnackBarUtil.current).toMatchObject({ message, color: AppColors.success });
   });
 
   it('shows no snack bar once the screen has closed', async () => {

@@ -3,7 +3,7 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { getPlatform } from '../platform';
 import type { CaptureTarget } from '../platform/capture/types';
-import type { ShareAnchor } from '../platform/share/types';
+import type { ShareAnchor, ShareOutcome } from '../platform/share/types';
 import { AppColors } from './constants/colors';
 import { SnackBarUtil } from './constants/SnackBarUtil';
 import { devLog } from './devLog';
@@ -12,6 +12,15 @@ import { devLog } from './devLog';
 const CAPTURE_PIXEL_RATIO = 3.0;
 const QUOTE_SHARE_SUBJECT = 'Daily Inspirational Quote';
 const SHARE_FAILED_MESSAGE = 'Failed to share quote. Please try again.';
+export const PICTURE_SAVED_AND_TEXT_COPIED =
+  'No share sheet here: the picture is downloaded and its text is copied to the clipboard.';
+export const PICTURE_SAVED = 'No share sheet here: the picture is downloaded.';
+
+/** What the member is told when the picture went to the downloads instead of a share sheet. */
+function pictureFallbackMessage(outcome: ShareOutcome): string | null {
+  if (outcome.via === 'sheet' || !outcome.downloaded) return null;
+  return outcome.copied ? PICTURE_SAVED_AND_TEXT_COPIED : PICTURE_SAVED;
+}
 
 /** "vtx_quote_" + the time in milliseconds + ".png". */
 function quoteFileName(nowMs: number = Date.now()): string {
@@ -36,7 +45,8 @@ type CaptureAndShareOptions = {
  * Captures a card as a PNG at pixel ratio 3.0, writes it to the temporary directory as
  * "vtx_quote_<ms>.png" and opens the share sheet with that file, the subject and the text.
  * Any failure is logged as "Share Error: …" and shown as a red snack bar (4 s) while the
- * screen is open. Resolves true when the sheet was opened and closed again.
+ * screen is open. Without a share sheet (a browser) a green snack bar says where the picture
+ * and the text went. Resolves true when the picture was handed on.
  */
 export async function captureAndShare({
   card,
@@ -52,7 +62,16 @@ export async function captureAndShare({
     const captured = await capture.capturePng(card, CAPTURE_PIXEL_RATIO);
     const filename = quoteFileName();
     const fileUri = await files.moveFile(captured, `${files.temporaryDirectory()}/${filename}`);
-    await share.shareFile({ fileUri, filename, mimeType: 'image/png', message, subject, anchor });
+    const outcome = await share.shareFile({
+      fileUri,
+      filename,
+      mimeType: 'image/png',
+      message,
+      subject,
+      anchor,
+    });
+    const fallback = pictureFallbackMessage(outcome);
+    if (fallback && isMounted()) SnackBarUtil.showSnackBar(fallback, AppColors.success);
     return true;
   } catch (error) {
     devLog(`Share Error: ${String(error)}`, logName);

@@ -52,13 +52,24 @@ export function androidForegroundSvg(): string {
   return svgDoc(1024, 1024, adaptiveMark('#FFFFFF', 'url(#coinFace)', '#D39A2C', true));
 }
 
+function androidBackground(): string {
+  return (
+    `<rect width="1024" height="1024" fill="url(#brandD)"/>` +
+    `<circle cx="512" cy="512" r="360" fill="#FFFFFF" opacity="0.05"/>` +
+    `<circle cx="512" cy="512" r="470" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.08"/>`
+  );
+}
+
 export function androidBackgroundSvg(): string {
+  return svgDoc(1024, 1024, androidBackground());
+}
+
+/** The web app's maskable icon: the adaptive icon's layers in one, the mark in the safe zone. */
+export function maskableIconSvg(): string {
   return svgDoc(
     1024,
     1024,
-    `<rect width="1024" height="1024" fill="url(#brandD)"/>` +
-      `<circle cx="512" cy="512" r="360" fill="#FFFFFF" opacity="0.05"/>` +
-      `<circle cx="512" cy="512" r="470" fill="none" stroke="#FFFFFF" stroke-width="2" opacity="0.08"/>`,
+    androidBackground() + adaptiveMark('#FFFFFF', 'url(#coinFace)', '#D39A2C', true),
   );
 }
 

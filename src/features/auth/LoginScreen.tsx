@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Pressable } from '../../components/Pressable';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
@@ -81,7 +81,15 @@ function Field({
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}
-      left={<TextInput.Icon icon={icon} color={focused ? AppColors.brandRed : AppColors.gold} />}
+      // The leading icon only decorates: no Tab stop, nothing for a screen reader.
+      left={
+        <TextInput.Icon
+          icon={icon}
+          color={focused ? AppColors.brandRed : AppColors.gold}
+          tabIndex={-1}
+          aria-hidden
+        />
+      }
       right={right}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

@@ -95,7 +95,8 @@ function PasswordField({
         activeOutlineColor={AppColors.brandRed}
         outlineStyle={{ borderRadius: r.adaptSize(12) }}
         style={[styles.input, { fontSize: r.fSize(18) }]}
-        left={<TextInput.Icon icon={field.icon} color={AppColors.grey} />}
+        // The leading icon only decorates: no Tab stop, nothing for a screen reader.
+        left={<TextInput.Icon icon={field.icon} color={AppColors.grey} tabIndex={-1} aria-hidden />}
         right={
           <TextInput.Icon
             testID={`${field.testID}.toggle`}

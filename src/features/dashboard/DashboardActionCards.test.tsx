@@ -8,7 +8,13 @@ import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { BonusCard, DailyPromotionCard, GuideCard, LevelCard } from './DashboardActionCards';
 import { DONE_TONE, PENDING_TONE } from './dayStatusTone';
 import { Task } from './model/DashboardModel';
-import { REFERRAL_COPIED, ReferralCard } from './ReferralCard';
+import { AppColors } from '../../utils/constants/colors';
+import {
+  INVITATION_COPIED,
+  INVITATION_NOT_SHARED,
+  REFERRAL_COPIED,
+  ReferralCard,
+} from './ReferralCard';
 import { referralShareText } from './referralShareText';
 
 const LINK = 'https://site.test/Registration.aspx?sponsor=VTX1001';
@@ -31,6 +37,17 @@ describe('ReferralCard', () => {
     await renderWithApp(<ReferralCard link={LINK} />, { platform: { share } });
     await fireEvent.press(screen.getByRole('button', { name: 'Share Now' }));
     expect(share.texts).toEqual([{ message: referralShareText(LINK) }]);
+  });
+
+  it.each([
+    ['copied', true, INVITATION_COPIED, AppColors.success],
+    ['could not copy', false, INVITATION_NOT_SHARED, AppColors.failure],
+  ])('without a share sheet says the invitation was %s', async (_case, copied, message, color) => {
+    const share = createFakeShare({ outcome: { via: 'fallback', downloaded: false, copied } });
+    await renderWithApp(<ReferralCard link={LINK} />, { platform: { share } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Now' }));
+    expect(share.texts).toEqual([{ message: referralShareText(LINK) }]);
+    expect(SnackBarUtil.current).toMatchObject({ message, color });
   });
 
   it('shows nothing when the platform refuses the copy or the share', async () => {

@@ -2,17 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, type AppBarLook } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
+import { RefreshControl } from '../../components/RefreshControl';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
@@ -78,7 +72,6 @@ const DASHBOARD_APP_BAR: AppBarLook = (r) => ({
   paddingHorizontal: 4,
   button: { side: r.adaptSize(48), margin: 0, radius: 0, stretch: true },
   iconSize: r.adaptSize(26),
-  pressed: null,
   hitSlop: 8,
 });
 
@@ -115,6 +108,7 @@ function DataView({ model, onRefresh }: { model: DashboardModel; onRefresh: () =
       overScrollMode="always"
       refreshControl={
         <RefreshControl
+          testID="dashboard.refresh"
           refreshing={false}
           onRefresh={onRefresh}
           colors={[AppColors.brandRed]}

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../components/Pressable';
 import { getPlatform } from '../../platform';
+import type { ShareOutcome } from '../../platform/share/types';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
@@ -13,10 +15,14 @@ import { referralShareText } from './referralShareText';
 
 export const REFERRAL_COPIED = 'Referral link copied to clipboard!';
 const REFERRAL_SNACK_BAR_MS = 2000;
+export const INVITATION_COPIED =
+  'No share sheet here: the invitation with your link is copied to the clipboard.';
+export const INVITATION_NOT_SHARED = 'No share sheet here: use Copy to take your link.';
 
 /**
  * Copy and share of a referral link, shared by the dashboard and the profile. A copy or share
- * the platform refuses shows nothing beyond what the platform shows.
+ * the platform refuses shows nothing beyond what the platform shows; where there is no share
+ * sheet at all (a browser), a snack bar says what became of the invitation.
  */
 function useReferralActions() {
   const mounted = useMountedRef();
@@ -36,13 +42,21 @@ function useReferralActions() {
     },
     [mounted],
   );
-  const share = useCallback(async (link: string) => {
-    try {
-      await getPlatform().share.shareText({ message: referralShareText(link) });
-    } catch (error) {
-      devLog(`Share refused: ${String(error)}`, 'Referral');
-    }
-  }, []);
+  const share = useCallback(
+    async (link: string) => {
+      let outcome: ShareOutcome;
+      try {
+        outcome = await getPlatform().share.shareText({ message: referralShareText(link) });
+      } catch (error) {
+        devLog(`Share refused: ${String(error)}`, 'Referral');
+        return;
+      }
+      if (outcome.via === 'sheet' || !mounted.current) return;
+      if (outcome.copied) SnackBarUtil.showSnackBar(INVITATION_COPIED, AppColors.success);
+      else SnackBarUtil.showSnackBar(INVITATION_NOT_SHARED, AppColors.failure);
+    },
+    [mounted],
+  );
   return { copy, share };
 }
 

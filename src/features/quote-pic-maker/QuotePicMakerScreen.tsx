@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
+import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
@@ -117,7 +110,6 @@ export function QuotePicMakerScreen() {
     QuoteLanguage.english,
   );
   const r = useResponsive();
-  const { width: windowWidth } = useWindowDimensions();
 
   useEffect(() => {
     // After the first frame, which may still show the list of an earlier visit.
@@ -131,7 +123,7 @@ export function QuotePicMakerScreen() {
   };
 
   const gap = r.w(16);
-  const tileWidth = Math.max(0, (windowWidth - 3 * gap) / 2);
+  const tileWidth = Math.max(0, (r.metrics.width - 3 * gap) / 2);
   const tileHeight = tileWidth / TILE_ASPECT_RATIO;
   const list = quotes.model?.quoteList ?? null;
 

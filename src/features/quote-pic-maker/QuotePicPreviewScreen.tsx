@@ -3,11 +3,12 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
+import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getPlatform } from '../../platform';
 import type { CaptureTarget } from '../../platform/capture/types';

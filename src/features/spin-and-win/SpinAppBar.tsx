@@ -4,14 +4,14 @@ import type { ComponentProps } from 'react';
 
 import { AppBar, type AppBarLook } from '../../components/AppBar';
 
-/** The Spin & Win bar: 56 points that scale with the screen, Android's ripple on its buttons. */
+/** The Spin & Win bar: 56 points that scale with the screen, a stronger ripple on its buttons. */
 const SPIN_APP_BAR: AppBarLook = (r) => ({
   height: r.adaptSize(56),
   paddingHorizontal: 4,
   button: { side: r.adaptSize(48), margin: 0, radius: 24 },
   iconSize: r.adaptSize(24),
   backIcon: { set: 'community', name: 'arrow-left' },
-  pressed: { ripple: 'rgba(255,255,255,0.3)' },
+  ripple: 'rgba(255,255,255,0.3)',
 });
 
 type SpinAppBarAction = {

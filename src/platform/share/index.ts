@@ -1,6 +1,8 @@
 import Share from 'react-native-share';
 
-import type { ShareAdapter } from './types';
+import type { ShareAdapter, ShareOutcome } from './types';
+
+const SHEET: ShareOutcome = { via: 'sheet' };
 
 const isCancel = (error: unknown) =>
   error instanceof Error && /cancel|dismiss/i.test(error.message);
@@ -13,6 +15,7 @@ export const share: ShareAdapter = {
     } catch (error) {
       if (!isCancel(error)) throw error;
     }
+    return SHEET;
   },
   async shareFile({ fileUri, filename, mimeType, message, subject }) {
     try {
@@ -28,5 +31,6 @@ export const share: ShareAdapter = {
     } catch (error) {
       if (!isCancel(error)) throw error;
     }
+    return SHEET;
   },
 };

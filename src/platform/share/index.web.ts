@@ -1,4 +1,7 @@
-import type { ShareAdapter } from './types';
+import { clipboard } from '../clipboard';
+import type { ShareAdapter, ShareOutcome } from './types';
+
+const SHEET: ShareOutcome = { via: 'sheet' };
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
@@ -18,22 +21,33 @@ function download(file: File) {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
+/** Puts the text on the clipboard; false when the browser refuses. */
+async function copy(text: string): Promise<boolean> {
+  try {
+    await clipboard.setString(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The Web Share API where the browser offers it; a picture the browser cannot share is
- * saved as a download instead, and text falls back to the clipboard.
+ * The Web Share API where the browser offers it. Without it (or when it cannot take the
+ * picture) the picture is saved as a download and the text goes to the clipboard; the
+ * outcome says which, so the screen can tell the member.
  */
 export const share: ShareAdapter = {
   async shareText({ message, subject }) {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text: message, title: subject });
-        return;
+        return SHEET;
       } catch (error) {
-        if (isAbort(error)) return;
+        if (isAbort(error)) return SHEET;
         throw error;
       }
     }
-    await navigator.clipboard.writeText(message);
+    return { via: 'fallback', downloaded: false, copied: await copy(message) };
   },
   async shareFile({ fileUri, filename, mimeType, message, subject }) {
     const file = await toFile(fileUri, filename, mimeType);
@@ -41,12 +55,13 @@ export const share: ShareAdapter = {
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);
-        return;
+        return SHEET;
       } catch (error) {
-        if (isAbort(error)) return;
+        if (isAbort(error)) return SHEET;
         throw error;
       }
     }
     download(file);
+    return { via: 'fallback', downloaded: true, copied: message ? await copy(message) : false };
   },
 };

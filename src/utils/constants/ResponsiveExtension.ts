@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,12 +41,19 @@ function responsiveFor(metrics: ScreenMetrics): Responsive {
   };
 }
 
+/**
+ * The width the app is laid out in when that is narrower than the window: a browser window
+ * wider than a phone shows the app in a column of phone width (see `AppFrame`).
+ */
+export const LayoutWidthContext = createContext<number | null>(null);
+
 /** The scaling operations for the current window; re-renders on rotation and resizing. */
 export function useResponsive(): Responsive {
   const { width, height, fontScale } = useWindowDimensions();
+  const layoutWidth = useContext(LayoutWidthContext);
   const insets = useSafeAreaInsets();
   return responsiveFor({
-    width,
+    width: layoutWidth ?? width,
     height,
     insetTop: insets.top,
     insetBottom: insets.bottom,

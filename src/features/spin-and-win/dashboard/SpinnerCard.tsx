@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useId } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
 
+import { Pressable } from '../../../components/Pressable';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { SpinColors } from '../spinColors';

@@ -11,8 +11,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,10 +24,12 @@ import {
   FilledButton,
   type FilledButtonLook,
 } from '../../../components/FilledButton';
+import { Pressable } from '../../../components/Pressable';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
+import { RefreshControl } from '../../../components/RefreshControl';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TabBar, type TabBarLook } from '../../../components/TabBar';
 import { CouponList } from '../coupons/CouponList';
@@ -101,6 +101,7 @@ export function SpinnerSelectionScreen() {
         contentContainerStyle={styles.scrollContent}
         refreshControl={
           <RefreshControl
+            testID="spinDashboard.refresh"
             refreshing={refreshing}
             onRefresh={onRefresh}
             colors={[AppColors.brandRed]}

@@ -2,9 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '../../../components/FilledButton';
+import { Pressable } from '../../../components/Pressable';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';

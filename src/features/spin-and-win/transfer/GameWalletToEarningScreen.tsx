@@ -132,6 +132,8 @@ export function GameWalletToEarningScreen() {
               icon={({ size }) => (
                 <MaterialIcons name="currency-exchange" size={size} color={AppColors.brandRed} />
               )}
+              tabIndex={-1}
+              aria-hidden
             />
           }
           accessibilityLabel="Transfer amount"

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { Pressable } from '../../../components/Pressable';
 import { AppColors } from '../../../utils/constants/colors';
 import { showDialog } from '../../../utils/DialogHost';
 import type { JsonObject } from '../../../utils/json';

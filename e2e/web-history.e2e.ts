@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
+import { ProfileScreen } from './pages/ProfileScreen';
+import { SpinHistoryScreen } from './pages/SpinHistoryScreen';
+import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
+import { SplashPage } from './pages/SplashPage';
+import { WalletHistoryScreen } from './pages/WalletHistoryScreen';
+import { expect, test, type ServerHandle } from './support/fixtures';
+import { signIn } from './support/signIn';
+import { dragDown } from './support/touch';
+
+const SHOTS = 'e2e/artifacts/screens';
+
+/** The address and the tab title name the screen in front. */
+async function expectAt(app: Page, server: ServerHandle, path: string, title: string) {
+  await expect(app).toHaveURL(`${server.url}${path}`);
+  await expect(app).toHaveTitle(title === 'Vantyx' ? title : `${title} · Vantyx`);
+}
+
+test('Back and Forward walk the stack like the system back, the address following', async ({
+  app,
+  server,
+}) => {
+  const { dashboard } = await signIn(app, server, { quiet: true });
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+
+  await app.getByTestId('dashboard.features.spin').click();
+  const spin = new SpinnerSelectionScreen(app);
+  await expect(spin.content).toBeVisible();
+  await expectAt(app, server, '/spin', 'Spin & Win');
+
+  // The wheel takes the spin dashboard as its parameter; Forward brings it back with it.
+  await spin.tier('basic').click();
+  const wheel = new FortuneWheelScreen(app);
+  await expect(wheel.freeCount).toHaveText('3');
+  await expectAt(app, server, '/spin/wheel', 'Fortune Wheel');
+  await app.goBack();
+  await expect(spin.content).toBeVisible();
+  await expect(wheel.root).toHaveCount(0);
+  await expectAt(app, server, '/spin', 'Spin & Win');
+  await app.goForward();
+  await expect(wheel.freeCount).toHaveText('3');
+  await expect(wheel.premiumCount).toHaveText('20');
+  await expectAt(app, server, '/spin/wheel', 'Fortune Wheel');
+  await app.goBack();
+  await expect(spin.content).toBeVisible();
+
+  await app.getByTestId('spinDashboard.action.spinHistory.button').click();
+  await expect(new SpinHistoryScreen(app).list).toBeVisible();
+  await expectAt(app, server, '/spin/history', 'Spin History');
+  await app.goBack();
+  await expect(spin.content).toBeVisible();
+  await expectAt(app, server, '/spin', 'Spin & Win');
+
+  await app.getByTestId('spinDashboard.action.walletHistory.button').click();
+  await expect(new WalletHistoryScreen(app).root).toBeVisible();
+  await expectAt(app, server, '/spin/wallet-history', 'Wallet History');
+  await app.goBack();
+  await expect(spin.content).toBeVisible();
+
+  await app.goBack();
+  await expect(dashboard.list).toBeVisible();
+  await expect(spin.root).toHaveCount(0);
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+
+  await dashboard.menu('My Profile');
+  const profile = new ProfileScreen(app);
+  await expect(profile.root).toBeVisible();
+  await expectAt(app, server, '/profile', 'My Profile');
+  await app.goBack();
+  await expect(dashboard.list).toBeVisible();
+  await expect(profile.root).toHaveCount(0);
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+
+  // The in-app back arrow and the browser's Back are one history.
+  await dashboard.menu('My Profile');
+  await profile.back();
+  await expect(dashboard.list).toBeVisible();
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+});
+
+test('the first-run screens and sign-in replace each other, so Back on the dashboard leaves the app', async ({
+  app,
+  server,
+}) => {
+  await signIn(app, server);
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+  // The blank page the browser started on, and the app's one entry.
+  expect(await app.evaluate(() => history.length)).toBe(2);
+
+  await app.goBack();
+  await expect(app).toHaveURL('about:blank');
+});
+
+test('a reload or an opened address starts afresh at the splash screen', async ({
+  app,
+  server,
+}) => {
+  await signIn(app, server, { quiet: true });
+  await app.getByTestId('dashboard.features.spin').click();
+  await expect(new SpinnerSelectionScreen(app).content).toBeVisible();
+
+  const handshake = app.waitForResponse((r) => r.url().endsWith('/api/gettoken'));
+  await app.reload();
+  await handshake;
+  await expect(new SplashPage(app).root).toBeVisible();
+  await expectAt(app, server, '/', 'Vantyx');
+  await expect(app.getByTestId('onboarding.screen')).toBeVisible({ timeout: 15_000 });
+  await expectAt(app, server, '/welcome', 'Welcome');
+
+  // Back from the fresh start reaches an entry of the run before: it starts afresh too.
+  await app.goBack();
+  await expect(new SplashPage(app).root).toBeVisible();
+  await expect(app.getByTestId('spinDashboard.screen')).toHaveCount(0);
+
+  await app.goto(`${server.url}/spin/history`);
+  await expect(new SplashPage(app).root).toBeVisible();
+  await expectAt(app, server, '/', 'Vantyx');
+});
+
+test.describe('pull to refresh', () => {
+  test('a pull on the account dashboard shows the indicator and asks the server again', async ({
+    app,
+    server,
+  }) => {
+    const { dashboard } = await signIn(app, server, { quiet: true });
+    const asked: string[] = [];
+    app.on('request', (r) => {
+      if (r.url().endsWith('/api/userdashboard')) asked.push(r.url());
+    });
+
+    const finger = await dragDown(app, dashboard.list);
+    const indicator = app.getByTestId('dashboard.refresh.indicator');
+    await expect(indicator).toBeVisible();
+    await expect(indicator).toHaveCSS('opacity', '1');
+    await app.screenshot({ path: `${SHOTS}/dashboard-pull.png` });
+    expect(asked).toEqual([]);
+
+    const answer = app.waitForResponse((r) => r.url().endsWith('/api/userdashboard'));
+    await finger.release();
+    await answer;
+    expect(asked).toHaveLength(1);
+    await expect(dashboard.list).toBeVisible();
+  });
+
+  test('a pull on the Spin & Win dashboard shows the indicator and asks the server again', async ({
+    app,
+    server,
+  }) => {
+    await signIn(app, server, { quiet: true });
+    await app.getByTestId('dashboard.features.spin').click();
+    const spin = new SpinnerSelectionScreen(app);
+    await expect(spin.content).toBeVisible();
+    await server.fault({ endpoint: 'spindashboard', kind: 'delay', ms: 1500, once: true });
+
+    const finger = await dragDown(app, app.getByTestId('spinDashboard.scroll'));
+    const indicator = app.getByTestId('spinDashboard.refresh.indicator');
+    await expect(indicator).toHaveCSS('opacity', '1');
+    const asked = app.waitForRequest((r) => r.url().endsWith('/api/spindashboard'));
+    await finger.release();
+    await asked;
+    // While the answer is on its way the indicator stays, spinning.
+    await expect(indicator.getByRole('progressbar')).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/spin-dashboard-refreshing.png` });
+    await expect(spin.content).toBeVisible();
+    await expect(indicator).toHaveCSS('opacity', '0');
+  });
+
+  test('a short pull, or one that starts below the top, asks nothing', async ({ app, server }) => {
+    const { dashboard } = await signIn(app, server, { quiet: true });
+    const asked: string[] = [];
+    app.on('request', (r) => {
+      if (r.url().endsWith('/api/userdashboard')) asked.push(r.url());
+    });
+
+    const short = await dragDown(app, dashboard.list, 40);
+    await short.release();
+
+    await dashboard.list.hover();
+    await app.mouse.wheel(0, 300);
+    await expect.poll(() => dashboard.list.evaluate((list) => list.scrollTop)).toBe(300);
+    const below = await dragDown(app, dashboard.list);
+    await below.release();
+
+    await app.waitForTimeout(500);
+    expect(asked).toEqual([]);
+  });
+});
