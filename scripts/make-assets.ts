@@ -1153,6 +1153,16 @@ async function writePng(
   return save(rel, buf);
 }
 
+async function writeWebp(
+  sharp: SharpFactory,
+  svg: string,
+  rel: string,
+  size: number,
+): Promise<Written> {
+  const buf = await sharp(Buffer.from(svg)).resize(size, size).webp({ quality: 90 }).toBuffer();
+  return save(rel, buf);
+}
+
 async function writeJpeg(
   sharp: SharpFactory,
   svg: string,
@@ -1207,6 +1217,8 @@ async function makeImages(): Promise<Written[]> {
     ),
   );
   out.push(await writePng(sharp, logoSvg(), 'assets/splash-icon.png', undefined, true));
+  // The page's static splash (public/index.html): the logo at twice its 170-unit size.
+  out.push(await writeWebp(sharp, logoSvg(), 'public/splash-logo.webp', 340));
   out.push(await writePng(sharp, faviconSvg(), 'assets/favicon.png', 48));
   return out;
 }
