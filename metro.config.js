@@ -15,13 +15,16 @@ config.resolver.assetExts.push('pem');
 // fetches its glyph map when paper first draws an icon (src/utils/icons/paperIcons.ts).
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const PAPER_ICONS = path.join(__dirname, 'src', 'utils', 'icons', 'paperIcons.ts');
+// Paper tries each of these in turn; Expo maps the last one to @expo/vector-icons.
+const PAPER_ICON_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
-    context.originModulePath.includes(PAPER)
-  ) {
+  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);

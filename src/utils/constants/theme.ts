@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme; unlike MD3LightTheme, production builds can
+// import it without paper's whole index (see babel.config.js).
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppColors } from './colors';
 import { SEED_SCHEME } from './seedScheme';
