@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
@@ -11,6 +10,7 @@ import { showForceUpdateDialog } from '../../utils/constants/showForceUpdateDial
 import { useProvider } from '../../utils/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 import { SplashEntrance } from './SplashEntrance';
+import { SplashProgress } from './SplashProgress';
 
 /** The pause between a successful handshake and onboarding. */
 export const SPLASH_PAUSE_MS = 4000;
@@ -84,12 +84,11 @@ export function SplashScreen() {
           {TAGLINE}
         </Text>
         <View style={{ width: r.w(180), marginTop: r.h(32) }}>
-          <ProgressBar
-            indeterminate
+          <SplashProgress
             color={AppColors.brandRed}
             style={[styles.progress, { height: r.h(3) }]}
             testID="splash.progress"
-            accessibilityLabel="Connecting"
+            label="Connecting"
           />
         </View>
       </>
