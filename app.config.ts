@@ -132,4 +132,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     config: configValues,
   },
+  experiments: {
+    // Code that only screens loaded on demand share goes into chunks fetched with them,
+    // not into one common chunk that every start loads.
+    chunking: { mode: 'granular' },
+  } as ExpoConfig['experiments'],
 });

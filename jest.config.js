@@ -1,7 +1,10 @@
 /** Two projects: app code under the Expo preset, and transport/server code in plain Node (real fetch and sockets). */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
 });
+const expoBabelOptions = resolveBabelOptions();
 
 module.exports = {
   projects: [
@@ -19,6 +22,19 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       resolver: 'react-native-reanimated/jest/resolver',
+      // The preset's transform, plus `import()` as a deferred require (see the plugin).
+      transform: {
+        '\\.[jt]sx?$': [
+          require.resolve('babel-jest'),
+          {
+            ...expoBabelOptions,
+            plugins: [
+              ...(expoBabelOptions.plugins ?? []),
+              require.resolve('./jest/dynamicImportToRequire.js'),
+            ],
+          },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-native-share|react-native-view-shot|react-native-reanimated|react-native-worklets|@material/.*))',
       ],

@@ -1,7 +1,33 @@
-// The trusted server certificate (a PEM file) is bundled as an asset.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports drop the modules and exports nothing uses (Expo reads these when it
+// bundles, after loading this file). Set either to 0 to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
+// The trusted server certificate (a PEM file) is bundled as an asset.
 config.resolver.assetExts.push('pem');
+
+// react-native-paper loads its icon family the moment it is imported; it gets one that
+// fetches its glyph map when paper first draws an icon (src/utils/icons/paperIcons.ts).
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const PAPER_ICONS = path.join(__dirname, 'src', 'utils', 'icons', 'paperIcons.ts');
+// Paper tries each of these in turn; Expo maps the last one to @expo/vector-icons.
+const PAPER_ICON_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
+    return { type: 'sourceFile', filePath: PAPER_ICONS };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

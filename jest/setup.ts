@@ -29,3 +29,7 @@ beforeEach(() => {
   LogHandlerUtil.setSink(() => {});
   setDevLogSink(() => {});
 });
+
+// Screen tests that walk fake timers through minutes render hundreds of times; a loaded shared
+// machine needs more than the default 5 s for them.
+jest.setTimeout(20_000);

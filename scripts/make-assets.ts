@@ -11,7 +11,7 @@
 // This script runs as CommonJS (the package has no "type"); scripts/assets is an ES module
 // folder, loaded with import() (lamejs's CommonJS build exports nothing).
 async function main(): Promise<void> {
-  const { writeJpeg, writePng } = await import('./assets/writers/images.ts');
+  const { writeJpeg, writePng, writeWebp } = await import('./assets/writers/images.ts');
   const { writeMp3 } = await import('./assets/writers/mp3.ts');
   const icons = await import('./assets/designs/icons.ts');
   const onboarding = await import('./assets/designs/onboarding.ts');
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
     () =>
       writePng(icons.androidMonochromeSvg(), 'assets/android-icon-monochrome.png', undefined, true),
     () => writePng(icons.logoSvg(), 'assets/splash-icon.png', undefined, true),
+    // The page's static splash (public/index.html): the logo at twice its 170-unit size.
+    () => writeWebp(icons.logoSvg(), 'public/splash-logo.webp', 340),
     () => writePng(icons.faviconSvg(), 'assets/favicon.png', 48),
     // The web app manifest's icons (public/ is copied into the web build as it is).
     ...[192, 512].flatMap((size) => [

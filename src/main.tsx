@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -75,27 +74,25 @@ function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
     startMessaging();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <AppFrame>
-        <SafeAreaProvider>
-          <StateRegistryProvider registry={registry}>
-            <PaperProvider theme={appTheme}>
-              <FocusRelease>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-              </FocusRelease>
-              <DialogHost />
-              <SnackBarHost />
-            </PaperProvider>
-          </StateRegistryProvider>
-        </SafeAreaProvider>
-      </AppFrame>
-    </GestureHandlerRootView>
+    <AppFrame>
+      <SafeAreaProvider>
+        <StateRegistryProvider registry={registry}>
+          <PaperProvider theme={appTheme}>
+            <FocusRelease>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </FocusRelease>
+            <DialogHost />
+            <SnackBarHost />
+          </PaperProvider>
+        </StateRegistryProvider>
+      </SafeAreaProvider>
+    </AppFrame>
   );
 }
 
@@ -133,8 +130,8 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  starting: { flex: 1, backgroundColor: AppColors.white },
+  // Transparent: the page's static splash shows through while start-up runs.
+  starting: { flex: 1 },
   failure: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
   failureTitle: { fontSize: 20, fontWeight: '700', color: AppColors.darkRed, marginBottom: 12 },
   failureText: { fontSize: 15, color: AppColors.darkGrey, lineHeight: 22 },

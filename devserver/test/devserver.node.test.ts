@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import { request } from 'node:http';
+import { get as httpGet, request, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { APP_CSP, PLAIN_CSP } from '../lib/headers.ts';
 import { DEV_CONTROL_HEADERS } from '../server.ts';
@@ -528,6 +529,24 @@ describe('HTTP surface', () => {
   });
 });
 
+const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'globalThis.x = "the same line, many times";\n'.repeat(500);
+
+/** A GET whose body is left encoded (fetch would decode it). */
+function getRaw(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', fail);
+    }).on('error', fail);
+  });
+}
+
 describe('web build', () => {
   let dir: string;
   let web: Harness;
@@ -536,6 +555,8 @@ describe('web build', () => {
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, '_expo', BUNDLE), BUNDLE_TEXT);
+    writeFileSync(join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     web = await startHarness({ staticDir: dir });
   });
   afterAll(async () => {
@@ -554,6 +575,50 @@ describe('web build', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(type);
     expect(await res.text()).toContain(text);
+  });
+
+  it.each([
+    ['brotli when offered', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not offered', 'gzip', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['brotli through the wildcard', '*', 'br'],
+    ['nothing when nothing is offered', '', null],
+    ['nothing when everything is refused', 'identity, *;q=0', null],
+  ])('sends a bundle compressed: %s', async (_, acceptEncoding, encoding) => {
+    // node:http leaves the body as it came, so the test decodes it itself.
+    const res = await getRaw(`${web.url}/_expo/${BUNDLE}`, { 'Accept-Encoding': acceptEncoding });
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers.vary).toMatch(/Accept-Encoding/);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(res.body)
+        : encoding === 'gzip'
+          ? gunzipSync(res.body)
+          : res.body;
+    expect(decoded.toString()).toBe(BUNDLE_TEXT);
+    if (encoding) expect(res.body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  it('sends pictures as they are', async () => {
+    const res = await getRaw(`${web.url}/logo.png`, { 'Accept-Encoding': 'gzip, br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+
+  it.each([
+    ['a hashed bundle', `/_expo/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['an app route', '/dashboard/spin', 'no-cache'],
+    ['a bundle without a hash', '/_expo/app.js', 'no-cache'],
+  ])('lets the browser keep %s for as long as it stays the same', async (_, path, cache) => {
+    const first = await fetch(`${web.url}${path}`);
+    expect(first.headers.get('cache-control')).toBe(cache);
+    const etag = first.headers.get('etag');
+    expect(etag).toBeTruthy();
+    const again = await fetch(`${web.url}${path}`, { headers: { 'If-None-Match': etag ?? '' } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
   });
 
   it('keeps the API, the site and the photos ahead of the fallback', async () => {

@@ -1,26 +1,101 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
-import { AboutScreen } from '../features/about/AboutScreen';
-import { LoginScreen } from '../features/auth/LoginScreen';
-import { ChangePasswordScreen } from '../features/change-password/ChangePasswordScreen';
-import { ComingSoonScreen } from '../features/coming-soon/ComingSoonScreen';
-import { DashboardScreen } from '../features/dashboard/DashboardScreen';
-import { GameModeScreen } from '../features/games/GameModeScreen';
-import { TicTacToeGame } from '../features/games/TicTacToeGame';
-import { NotificationScreen } from '../features/notifications/NotificationScreen';
-import { OnboardingScreen } from '../features/onboard/OnboardingScreen';
-import { ProfileScreen } from '../features/profile/ProfileScreen';
-import { QuotePicMakerScreen } from '../features/quote-pic-maker/QuotePicMakerScreen';
-import { QuotePicPreviewScreen } from '../features/quote-pic-maker/QuotePicPreviewScreen';
-import { QuoteScreen } from '../features/quote/QuoteScreen';
-import { SpinnerSelectionScreen } from '../features/spin-and-win/dashboard/SpinnerSelectionScreen';
-import { SpinHistoryScreen } from '../features/spin-and-win/history/SpinHistoryScreen';
-import { WalletHistoryScreen } from '../features/spin-and-win/history/WalletHistoryScreen';
-import { BuyPremiumSpinScreen } from '../features/spin-and-win/purchase/BuyPremiumSpinScreen';
-import { GameWalletToEarningScreen } from '../features/spin-and-win/transfer/GameWalletToEarningScreen';
-import { FortuneWheelScreen } from '../features/spin-and-win/wheel/FortuneWheelScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { lazyScreen, type Prefetchable } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
+
+// Only the first screen is in the start-up bundle; every other one loads when first shown.
+const AboutScreen = lazyScreen('AboutScreen', () =>
+  import('../features/about/AboutScreen').then((m) => m.AboutScreen),
+);
+const LoginScreen = lazyScreen('LoginScreen', () =>
+  import('../features/auth/LoginScreen').then((m) => m.LoginScreen),
+);
+const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
+  import('../features/change-password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ComingSoonScreen = lazyScreen('ComingSoonScreen', () =>
+  import('../features/coming-soon/ComingSoonScreen').then((m) => m.ComingSoonScreen),
+);
+const DashboardScreen = lazyScreen('DashboardScreen', () =>
+  import('../features/dashboard/DashboardScreen').then((m) => m.DashboardScreen),
+);
+const GameModeScreen = lazyScreen('GameModeScreen', () =>
+  import('../features/games/GameModeScreen').then((m) => m.GameModeScreen),
+);
+const TicTacToeGame = lazyScreen('TicTacToeGame', () =>
+  import('../features/games/TicTacToeGame').then((m) => m.TicTacToeGame),
+);
+const NotificationScreen = lazyScreen('NotificationScreen', () =>
+  import('../features/notifications/NotificationScreen').then((m) => m.NotificationScreen),
+);
+const OnboardingScreen = lazyScreen('OnboardingScreen', () =>
+  import('../features/onboard/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const ProfileScreen = lazyScreen('ProfileScreen', () =>
+  import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const QuotePicMakerScreen = lazyScreen('QuotePicMakerScreen', () =>
+  import('../features/quote-pic-maker/QuotePicMakerScreen').then((m) => m.QuotePicMakerScreen),
+);
+const QuotePicPreviewScreen = lazyScreen('QuotePicPreviewScreen', () =>
+  import('../features/quote-pic-maker/QuotePicPreviewScreen').then((m) => m.QuotePicPreviewScreen),
+);
+const QuoteScreen = lazyScreen('QuoteScreen', () =>
+  import('../features/quote/QuoteScreen').then((m) => m.QuoteScreen),
+);
+const SpinnerSelectionScreen = lazyScreen('SpinnerSelectionScreen', () =>
+  import('../features/spin-and-win/dashboard/SpinnerSelectionScreen').then(
+    (m) => m.SpinnerSelectionScreen,
+  ),
+);
+const SpinHistoryScreen = lazyScreen('SpinHistoryScreen', () =>
+  import('../features/spin-and-win/history/SpinHistoryScreen').then((m) => m.SpinHistoryScreen),
+);
+const WalletHistoryScreen = lazyScreen('WalletHistoryScreen', () =>
+  import('../features/spin-and-win/history/WalletHistoryScreen').then((m) => m.WalletHistoryScreen),
+);
+const BuyPremiumSpinScreen = lazyScreen('BuyPremiumSpinScreen', () =>
+  import('../features/spin-and-win/purchase/BuyPremiumSpinScreen').then(
+    (m) => m.BuyPremiumSpinScreen,
+  ),
+);
+const GameWalletToEarningScreen = lazyScreen('GameWalletToEarningScreen', () =>
+  import('../features/spin-and-win/transfer/GameWalletToEarningScreen').then(
+    (m) => m.GameWalletToEarningScreen,
+  ),
+);
+const FortuneWheelScreen = lazyScreen('FortuneWheelScreen', () =>
+  import('../features/spin-and-win/wheel/FortuneWheelScreen').then((m) => m.FortuneWheelScreen),
+);
+
+/**
+ * The first-run path: while one of its screens shows, the code of the next one is fetched,
+ * so each step appears at once and the splash's pause keeps its length.
+ */
+const NEXT_ON_FIRST_RUN: Partial<Record<RouteName, Prefetchable>> = {
+  '/': OnboardingScreen,
+  Onboarding: AboutScreen,
+  About: QuoteScreen,
+  Quote: LoginScreen,
+  Login: DashboardScreen,
+};
+
+/** Prefetching starts once the splash's entrance (2.2 s) has run, so it never competes with it. */
+export const PREFETCH_DELAY_MS = 2500;
+
+/** Fetches the next screen of the first-run path a while after one of its screens shows. */
+function usePrefetchNext(): (route: RouteName) => void {
+  const [shown, setShown] = useState<RouteName>();
+  useEffect(() => {
+    const next = shown && NEXT_ON_FIRST_RUN[shown];
+    if (!next) return;
+    const timer = setTimeout(() => void next.prefetch(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return setShown;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,8 +107,13 @@ export function RootNavigator({
   initialRouteName?: RouteName;
   initialParams?: object;
 }) {
+  const shown = usePrefetchNext();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({ focus: () => shown(route.name) })}
+    >
       <Stack.Screen
         name="/"
         component={SplashScreen}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { AppColors } from './constants/colors';
 import { useResponsive } from './constants/ResponsiveExtension';
 import { devLog } from './devLog';
 import { showDialog } from './DialogHost';
+import { MaterialIcons } from './icons';
 import { PersistenceHandler, PrefKeys } from './PersistenceHandler';
 
 const LOG_NAME = 'MessagingService';

@@ -3,6 +3,12 @@ import sharp from 'sharp';
 
 import { save, type Written } from './save.ts';
 
+/** A WebP for the page's static splash, small enough to come with the HTML. */
+export async function writeWebp(svg: string, rel: string, size: number): Promise<Written> {
+  const buf = await sharp(Buffer.from(svg)).resize(size, size).webp({ quality: 90 }).toBuffer();
+  return save(rel, buf);
+}
+
 export async function writePng(
   svg: string,
   rel: string,

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { devLog } from '../../utils/devLog';
+import { MaterialIcons } from '../../utils/icons';
 import { useMountedRef } from '../../utils/useMountedRef';
 import { DashboardColors } from './dashboardColors';
 import { referralShareText } from './referralShareText';

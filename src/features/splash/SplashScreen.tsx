@@ -2,14 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -18,9 +10,9 @@ import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { showForceUpdateDialog } from '../../utils/constants/showForceUpdateDialog';
 import { useProvider } from '../../utils/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
+import { SplashEntrance } from './SplashEntrance';
+import { SplashProgress } from './SplashProgress';
 
-/** The whole entrance runs once, 2200 ms. */
-const SPLASH_ANIMATION_MS = 2200;
 /** The pause between a successful handshake and onboarding. */
 const SPLASH_PAUSE_MS = 4000;
 
@@ -34,10 +26,6 @@ const RETRY_LOOK: FilledButtonLook = {
   paddingHorizontal: 40,
   paddingVertical: 14,
 };
-
-// Curves of the entrance: ease-out for the fade, ease-out-back (a slight overshoot) for the scale.
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /** After the first frame has been drawn. */
 function afterFirstFrame(run: () => void): () => void {
@@ -59,29 +47,14 @@ export function SplashScreen() {
   const updateDialogShown = useRef(false);
   const mounted = useRef(true);
 
-  // Opacity over the interval 0.2–1.0 of the run; scale over the whole run.
-  const fadeIn = useSharedValue(0);
-  const scale = useSharedValue(0.85);
-  const entrance = useAnimatedStyle(() => ({
-    opacity: fadeIn.value,
-    transform: [{ scale: scale.value }],
-  }));
-
   useEffect(() => {
     mounted.current = true;
-    fadeIn.set(
-      withDelay(
-        SPLASH_ANIMATION_MS * 0.2,
-        withTiming(1, { duration: SPLASH_ANIMATION_MS * 0.8, easing: EASE_OUT }),
-      ),
-    );
-    scale.set(withTiming(1, { duration: SPLASH_ANIMATION_MS, easing: EASE_OUT_BACK }));
     const cancelStart = afterFirstFrame(() => void token.initializeToken());
     return () => {
       mounted.current = false;
       cancelStart();
     };
-    // Runs once per mount: the handshake starts once, the entrance is never repeated.
+    // Runs once per mount: the handshake starts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -120,12 +93,11 @@ export function SplashScreen() {
           {TAGLINE}
         </Text>
         <View style={{ width: r.w(180), marginTop: r.h(32) }}>
-          <ProgressBar
-            indeterminate
+          <SplashProgress
             color={AppColors.brandRed}
             style={[styles.progress, { height: r.h(3) }]}
             testID="splash.progress"
-            accessibilityLabel="Connecting"
+            label="Connecting"
           />
         </View>
       </>
@@ -161,8 +133,9 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root} testID="splash.screen">
-      <Animated.View
-        style={[styles.column, { paddingHorizontal: r.w(24) }, entrance]}
+      {/* The entrance runs once, 2200 ms, and is never repeated or reversed. */}
+      <SplashEntrance
+        style={[styles.column, { paddingHorizontal: r.w(24) }]}
         testID={showSplash ? 'splash.content' : 'splash.error'}
       >
         <Image
@@ -173,7 +146,7 @@ export function SplashScreen() {
           accessibilityLabel="Vantyx logo"
         />
         {content}
-      </Animated.View>
+      </SplashEntrance>
     </View>
   );
 }

@@ -59,4 +59,17 @@ describe('audio adapter', () => {
     player.stop();
     expect(calls).toEqual(['replace 1', 'play loop=false volume=1', 'remove']);
   });
+
+  it.each([
+    ['stopped', (p: ReturnType<typeof audio.createPlayer>) => p.stop()],
+    ['released', (p: ReturnType<typeof audio.createPlayer>) => p.release()],
+  ])('starts no sound that was %s while the library was still loading', async (_, end) => {
+    const { calls } = fakeExpoPlayer();
+    const player = audio.createPlayer();
+    // The library comes on first play, one tick later at the soonest.
+    const playing = player.play(3);
+    end(player);
+    await playing;
+    expect(calls.filter((c) => c.startsWith('play'))).toEqual([]);
+  });
 });

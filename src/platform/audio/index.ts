@@ -1,6 +1,10 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
+import { onDemand } from '../../utils/onDemand';
 import type { AudioAdapter, SoundPlayer, SoundSource } from './types';
+
+// Loaded with the first sound played, not at start-up.
+const expoAudio = onDemand(() => import('expo-audio'));
 
 /**
  * Players from expo-audio, on the device and in the browser (its web build plays through an
@@ -11,9 +15,14 @@ export const audio: AudioAdapter = {
     let player: AudioPlayer | null = null;
     let loaded: SoundSource | null = null;
     let released = false;
+    let requests = 0;
     return {
       async play(source, { volume = 1 } = {}) {
         if (released) return;
+        const turn = ++requests;
+        const { createAudioPlayer } = await expoAudio.load();
+        // Released or stopped (or played again) while the library loaded: this play is over.
+        if (released || turn !== requests) return;
         player ??= createAudioPlayer(null);
         if (loaded !== source) {
           player.replace(source);
@@ -27,6 +36,7 @@ export const audio: AudioAdapter = {
         player.play();
       },
       stop() {
+        requests++;
         if (!player) return;
         player.pause();
         player.seekTo(0).catch(() => {});

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { memberSiteUrl } from '../../config/appConfig';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { showDialog } from '../DialogHost';
+import { MaterialIcons } from '../icons';
 import { AppColors } from './colors';
 
 /** The member site page that offers the current version of the app. */

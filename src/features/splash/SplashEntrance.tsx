@@ -1,0 +1,39 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FADE, SCALE, SPLASH_ANIMATION_MS } from './entrance';
+
+type Props = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+
+/**
+ * The splash's entrance, run once on mount: React Native's Animated on the native driver, so
+ * the start-up bundle needs no animation library and the frames do not wait for JavaScript.
+ */
+export function SplashEntrance({ style, testID, children }: Props) {
+  const [fadeIn] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(SCALE.start));
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(fadeIn, {
+        toValue: 1,
+        delay: SPLASH_ANIMATION_MS * FADE.from,
+        duration: SPLASH_ANIMATION_MS * (1 - FADE.from),
+        easing: Easing.bezier(...FADE.curve),
+        useNativeDriver: true,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: SPLASH_ANIMATION_MS,
+        easing: Easing.bezier(...SCALE.curve),
+        useNativeDriver: true,
+      }),
+    ]).start();
+  }, [fadeIn, scale]);
+
+  return (
+    <Animated.View style={[style, { opacity: fadeIn, transform: [{ scale }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}

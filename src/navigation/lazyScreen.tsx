@@ -1,0 +1,108 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../utils/constants/colors';
+import { LogHandlerUtil } from '../utils/LogHandlerUtil';
+import { onDemand, useOnDemand } from '../utils/onDemand';
+
+/** A load faster than this shows no indicator at all, only the screen's white background. */
+export const LOADING_INDICATOR_DELAY_MS = 400;
+
+export type Prefetchable = {
+  /** Fetches the screen's code ahead of time; a failure is left for the visit to report. */
+  prefetch(): Promise<void>;
+};
+
+export type LazyScreen<P extends object> = ((props: P) => ReactNode) &
+  Prefetchable & { displayName: string };
+
+/**
+ * A screen whose code is fetched the first time it is shown (or prefetched): the web build
+ * puts it in a chunk of its own, and a native build evaluates its modules only then. Once
+ * fetched, it renders at once, with no loading frame.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  fetch: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  const code = onDemand(fetch);
+
+  function Screen(props: P) {
+    const { value: Loaded, error, retry } = useOnDemand(code);
+    useEffect(() => {
+      if (error === undefined) return;
+      LogHandlerUtil.e(
+        `The ${name} screen did not load: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }, [error]);
+    if (Loaded) return <Loaded {...props} />;
+    if (error !== undefined) return <ScreenLoadFailed onRetry={retry} />;
+    return <ScreenLoading />;
+  }
+  Screen.displayName = `Lazy(${name})`;
+  Screen.prefetch = () =>
+    code.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
+}
+
+function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), LOADING_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.fill} testID="screen.loading">
+      {slow ? (
+        <ActivityIndicator color={AppColors.brandRed} size="large" accessibilityLabel="Loading" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The screen's code could not be fetched (the connection dropped): say so and offer a retry. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill} testID="screen.loadFailed">
+      <Text style={styles.title} accessibilityRole="header">
+        Connection Failed
+      </Text>
+      <Text style={styles.message}>
+        This page could not be loaded. Please check your internet connection.
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try Again"
+        testID="screen.loadFailed.retry"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.white,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: AppColors.darkRed },
+  message: { fontSize: 16, color: AppColors.grey, textAlign: 'center', marginTop: 12 },
+  retry: {
+    marginTop: 28,
+    paddingHorizontal: 40,
+    paddingVertical: 14,
+    borderRadius: 40,
+    backgroundColor: AppColors.brandRed,
+  },
+  retryText: { fontSize: 18, fontWeight: '700', color: AppColors.white },
+  pressed: { opacity: 0.85 },
+});

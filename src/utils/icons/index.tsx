@@ -1,0 +1,32 @@
+import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { onDemand, useOnDemand } from '../onDemand';
+
+type IconProps = { size?: number };
+
+/**
+ * An icon family whose glyph map (and so its font) is fetched when an icon of it is first
+ * shown. Until then the icon keeps its square empty.
+ */
+function onDemandIconFamily<P extends IconProps>(fetch: () => Promise<ComponentType<P>>) {
+  const family = onDemand(fetch);
+  function Icon(props: P) {
+    const { value: Family } = useOnDemand(family);
+    if (Family) return <Family {...props} />;
+    const side = props.size ?? 12;
+    return <View style={{ width: side, height: side }} />;
+  }
+  return Icon;
+}
+
+/** For the code on the start-up path; screens, loaded on demand themselves, import the family. */
+export const MaterialIcons = onDemandIconFamily<ComponentProps<typeof MaterialIconsFamily>>(() =>
+  import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
+);
+
+export const MaterialCommunityIcons = onDemandIconFamily<
+  ComponentProps<typeof MaterialCommunityIconsFamily>
+>(() => import('@expo/vector-icons/MaterialCommunityIcons').then((m) => m.default));
