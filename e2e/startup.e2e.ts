@@ -27,8 +27,12 @@ test.describe('start-up', () => {
       .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     // The app's splash logo: 170 reference units, centred on white.
+    // (the page sizes it in vw/vh, so the box may land a fraction of a pixel off)
     const box = await logo.boundingBox();
-    expect(box).toMatchObject({ width: 170, height: 170, x: 95 });
+    expect(box).not.toBeNull();
+    expect(box?.width).toBeCloseTo(170, 0);
+    expect(box?.height).toBeCloseTo(170, 0);
+    expect(box?.x).toBeCloseTo(95, 0);
     expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
     );
