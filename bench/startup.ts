@@ -158,7 +158,8 @@ function installWatch(text: string): void {
   };
   const find = () =>
     document.evaluate(
-      `//*[text()[contains(., ${JSON.stringify(text)})]]`,
+      // Within the app's own splash: the page's static splash shows the tagline too.
+      `(//*[@data-testid="splash.screen"]//* | /html[not(//*[@id="static-splash"])]//*)[text()[contains(., ${JSON.stringify(text)})]]`,
       document,
       null,
       XPathResult.FIRST_ORDERED_NODE_TYPE,

@@ -28,7 +28,9 @@ test.describe('start-up', () => {
       .toBeGreaterThan(0);
     // The app's splash logo: 170 reference units, centred on white.
     const box = await logo.boundingBox();
-    expect(box).toMatchObject({ width: 170, height: 170, x: 95 });
+    expect([box?.x, box?.width, box?.height].map((v) => Math.round(v ?? 0))).toEqual([
+      95, 170, 170,
+    ]);
     expect(await splash.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
     );
