@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { showForceUpdateDialog } from '../../utils/constants/showForceUpdateDialog';
 import { useProvider } from '../../utils/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 import { SplashEntrance } from './SplashEntrance';
@@ -17,6 +16,12 @@ export const SPLASH_PAUSE_MS = 4000;
 
 export const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
 const DEFAULT_ERROR = 'Unable to connect to server. Please check your internet connection.';
+
+function showForceUpdateDialog(): Promise<void> {
+  return import('../../utils/constants/showForceUpdateDialog').then((m) =>
+    m.showForceUpdateDialog(),
+  );
+}
 
 /** After the first frame has been drawn. */
 function afterFirstFrame(run: () => void): () => void {
@@ -55,6 +60,7 @@ export function SplashScreen() {
       if (updateDialogShown.current) return;
       updateDialogShown.current = true;
       return afterFirstFrame(() => {
+        // The dialog's code is fetched only when a run needs it.
         if (mounted.current) void showForceUpdateDialog();
       });
     }
