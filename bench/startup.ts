@@ -138,8 +138,8 @@ function chromiumPath(): string {
 
 /**
  * Installed before the page loads; it only watches. Marks, in page time: the app's splash in
- * the DOM, the watched text visible (effective opacity above zero), and whether the first
- * contentful paint showed a splash.
+ * the DOM, the watched text visible (effective opacity above zero, checked every frame), and
+ * whether the first contentful paint showed a splash.
  */
 function installWatch(text: string): void {
   type Marks = { firstScreen?: number; textVisible?: number; branded?: boolean };
@@ -165,14 +165,15 @@ function installWatch(text: string): void {
       XPathResult.FIRST_ORDERED_NODE_TYPE,
       null,
     ).singleNodeValue as Element | null;
+  // The splash is mounted when its element enters the page (the observer runs right after).
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="splash.screen"]')) {
+      marks.firstScreen = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const tick = () => {
     const now = performance.now();
-    if (
-      marks.firstScreen === undefined &&
-      document.querySelector('[data-testid="splash.screen"]')
-    ) {
-      marks.firstScreen = now;
-    }
     const found = marks.textVisible === undefined ? find() : null;
     if (found && found.getClientRects().length > 0 && opacity(found) > 0.01)
       marks.textVisible = now;

@@ -62,18 +62,24 @@ export function createAppRegistry(): StateRegistry {
 
 const appRegistry = createAppRegistry();
 
+function onNavigatorReady(): void {
+  void startMessaging();
+}
+
 /** The application root: registry, focus release, theme, navigator and the first screen. */
 export function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
-  useEffect(() => {
-    // Push registration runs beside the first screen; its failure never stops the app.
-    startMessaging();
-  }, []);
   return (
     <SafeAreaProvider>
       <StateRegistryProvider registry={registry}>
         <PaperProvider theme={appTheme}>
           <FocusRelease>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              // Push registration runs beside the first screen, once it is up (push messages
+              // navigate through this container); its failure never stops the app.
+              onReady={onNavigatorReady}
+            >
               <RootNavigator />
             </NavigationContainer>
           </FocusRelease>
