@@ -11,9 +11,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests that walk fake timers through minutes render hundreds of times; on a
-      // loaded shared machine the default 5 s is not enough for them.
-      testTimeout: 20_000,
+      // See jest/setup.ts: cold transforms of on-demand screens run inside the first test.
+      testTimeout: 60_000,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/src/**/*.test.tsx',

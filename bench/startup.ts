@@ -138,10 +138,10 @@ function chromiumPath(): string {
 
 /**
  * Installed before the page loads; it only watches. Marks, in page time: the app's splash in
- * the DOM, the watched text visible (effective opacity above zero), and whether the first
- * contentful paint showed a splash.
+ * the DOM, the watched text visible (effective opacity above zero, checked every frame), and
+ * whether the first contentful paint showed a splash.
  */
-function installWatch(text: string): void {
+function installWatch({ text, app }: { text: string; app: boolean }): void {
   type Marks = { firstScreen?: number; textVisible?: number; branded?: boolean };
   const marks: Marks = {};
   (window as unknown as { __VTX_STARTUP__: Marks }).__VTX_STARTUP__ = marks;
@@ -158,20 +158,24 @@ function installWatch(text: string): void {
   };
   const find = () =>
     document.evaluate(
-      `//*[text()[contains(., ${JSON.stringify(text)})]]`,
+      // Within the app's own splash: the page's static splash shows the tagline too.
+      `(//*[@data-testid="splash.screen"]//* | /html[not(//*[@id="static-splash"])]//*)[text()[contains(., ${JSON.stringify(text)})]]`,
       document,
       null,
       XPathResult.FIRST_ORDERED_NODE_TYPE,
       null,
     ).singleNodeValue as Element | null;
+  // The splash is mounted when its element enters the page (the observer runs right after);
+  // the blank app has none and is not watched for it, so it pays nothing for this.
+  if (app)
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash.screen"]')) {
+        marks.firstScreen = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   const tick = () => {
     const now = performance.now();
-    if (
-      marks.firstScreen === undefined &&
-      document.querySelector('[data-testid="splash.screen"]')
-    ) {
-      marks.firstScreen = now;
-    }
     const found = marks.textVisible === undefined ? find() : null;
     if (found && found.getClientRects().length > 0 && opacity(found) > 0.01)
       marks.textVisible = now;
@@ -193,7 +197,7 @@ async function loadOnce(browser: Browser, target: Target, url: string): Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await cdp.send('Performance.enable');
-    await page.addInitScript(installWatch, target.text);
+    await page.addInitScript(installWatch, { text: target.text, app: target.name === 'app' });
     await page.goto(url, { waitUntil: 'commit' });
 
     // The first screen is up: the app's splash mounted and its handshake sent; the blank's text.

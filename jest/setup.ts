@@ -30,6 +30,8 @@ beforeEach(() => {
   setDevLogSink(() => {});
 });
 
-// Screen tests that walk fake timers through minutes render hundreds of times; a loaded shared
-// machine needs more than the default 5 s for them.
-jest.setTimeout(20_000);
+// Screen tests that walk fake timers through minutes render hundreds of times, and the first
+// test of a file that opens a screen pays for transforming that screen's code (screens load on
+// demand, so it happens inside the test); with a cold cache on a loaded machine that alone took
+// over 20 s. The limit is there to catch a hang, not to time anything.
+jest.setTimeout(60_000);

@@ -67,12 +67,12 @@ export function createAppRegistry(services: AppServices = appServices): StateReg
 
 const appRegistry = createAppRegistry();
 
+function onNavigatorReady(): void {
+  void startMessaging();
+}
+
 /** The application root: registry, focus release, theme, navigator and the first screen. */
 function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
-  useEffect(() => {
-    // Push registration runs beside the first screen; its failure never stops the app.
-    startMessaging();
-  }, []);
   return (
     <AppFrame>
       <SafeAreaProvider>
@@ -83,6 +83,9 @@ function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
                 ref={navigationRef}
                 linking={linking}
                 documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
+                // Push registration runs beside the first screen, once it is up (push messages
+                // navigate through this container); its failure never stops the app.
+                onReady={onNavigatorReady}
               >
                 <RootNavigator />
               </NavigationContainer>

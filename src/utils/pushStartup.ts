@@ -1,6 +1,5 @@
 import { getPlatform } from '../platform';
 import { LogHandlerUtil } from './LogHandlerUtil';
-import { MessagingService } from './MessagingService';
 
 /**
  * Start-up's push backend step: the Firebase app that push messaging needs. A failure
@@ -15,9 +14,12 @@ export async function initPushBackend(): Promise<void> {
  * failure is reported in the log and never stops the app.
  */
 export function startMessaging(): Promise<void> {
-  return MessagingService.instance.init().catch((error: unknown) => {
-    LogHandlerUtil.w(
-      `Push messaging did not start: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  });
+  // The service, with its message dialog, is fetched here rather than with start-up.
+  return import('./MessagingService')
+    .then(({ MessagingService }) => MessagingService.instance.init())
+    .catch((error: unknown) => {
+      LogHandlerUtil.w(
+        `Push messaging did not start: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
 }

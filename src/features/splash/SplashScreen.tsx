@@ -7,7 +7,6 @@ import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../compone
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { showForceUpdateDialog } from '../../utils/constants/showForceUpdateDialog';
 import { useProvider } from '../../utils/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 import { SplashEntrance } from './SplashEntrance';
@@ -26,6 +25,12 @@ const RETRY_LOOK: FilledButtonLook = {
   paddingHorizontal: 40,
   paddingVertical: 14,
 };
+
+function showForceUpdateDialog(): Promise<void> {
+  return import('../../utils/constants/showForceUpdateDialog').then((m) =>
+    m.showForceUpdateDialog(),
+  );
+}
 
 /** After the first frame has been drawn. */
 function afterFirstFrame(run: () => void): () => void {
@@ -64,6 +69,7 @@ export function SplashScreen() {
       if (updateDialogShown.current) return;
       updateDialogShown.current = true;
       return afterFirstFrame(() => {
+        // The dialog's code is fetched only when a run needs it.
         if (mounted.current) void showForceUpdateDialog();
       });
     }

@@ -3,7 +3,7 @@ import type { AudioPlayer } from 'expo-audio';
 import { onDemand } from '../../utils/onDemand';
 import type { AudioAdapter, SoundPlayer, SoundSource } from './types';
 
-// Loaded with the first sound played, not at start-up.
+// Loaded with the first player a screen makes, not at start-up.
 const expoAudio = onDemand(() => import('expo-audio'));
 
 /**
@@ -12,6 +12,8 @@ const expoAudio = onDemand(() => import('expo-audio'));
  */
 export const audio: AudioAdapter = {
   createPlayer({ loop = false } = {}): SoundPlayer {
+    // Fetched now, while the screen opens, so the first play does not wait for it.
+    expoAudio.load().catch(() => {});
     let player: AudioPlayer | null = null;
     let loaded: SoundSource | null = null;
     let released = false;

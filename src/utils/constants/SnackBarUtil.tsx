@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { ChangeNotifier } from '../ChangeNotifier';
 import { useProvider } from '../StateRegistry';
+import { onDemand, useOnDemand } from '../onDemand';
 import { AppColors } from './colors';
 
 type SnackBarEntry = {
@@ -61,21 +61,36 @@ export const SnackBarUtil = {
 export function SnackBarHost() {
   const entry = useProvider(snackBars, (s) => s.current);
   if (!entry) return null;
-  const brand = entry.look === 'brand';
   return (
-    <Snackbar
+    <LoadedSnackBar
       key={entry.id}
-      visible
-      duration={entry.durationMs}
+      entry={entry}
       onDismiss={() => {
         if (snackBars.current?.id === entry.id) snackBars.show(null);
       }}
+    />
+  );
+}
+
+// Paper's snack bar (and the button and ripple it draws with) is fetched with the first snack
+// bar of the run, not with start-up.
+const paperSnackbar = onDemand(() => import('./paperSnackbar').then((m) => m.Snackbar));
+
+function LoadedSnackBar({ entry, onDismiss }: { entry: SnackBarEntry; onDismiss: () => void }) {
+  const { value: PaperSnackbar } = useOnDemand(paperSnackbar);
+  if (!PaperSnackbar) return null;
+  const brand = entry.look === 'brand';
+  return (
+    <PaperSnackbar
+      visible
+      duration={entry.durationMs}
+      onDismiss={onDismiss}
       style={[brand ? styles.brand : null, entry.color ? { backgroundColor: entry.color } : null]}
       theme={brand ? { roundness: 2 } : undefined}
       testID="snackbar"
     >
       <SnackBarText entry={entry} />
-    </Snackbar>
+    </PaperSnackbar>
   );
 }
 

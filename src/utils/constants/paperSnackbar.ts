@@ -1,0 +1,2 @@
+// Its own module, so the snack bar host can fetch it on demand (see SnackBarUtil).
+export { Snackbar } from 'react-native-paper';
