@@ -66,6 +66,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              // The barrel brings every family's glyph map into the chunk that imports it.
+              name: '@expo/vector-icons',
+              message:
+                "Import one family ('@expo/vector-icons/MaterialIcons') in a screen, or the on-demand families of src/utils/icons on the start-up path.",
+            },
+          ],
           patterns: [
             {
               group: nativeModules,
