@@ -38,10 +38,10 @@ const DIST = path.join(tmpdir(), 'vantyx-bench-dist');
 const BUDGET = { commits: 5, slowShare: 0.01 };
 const TURN_MS = 20_000;
 
-type Variant = { name: string; query: string };
+type Variant = { name: string; statePerFrame: boolean };
 const VARIANTS: Variant[] = [
-  { name: 'app wheel (animation thread)', query: '' },
-  { name: 'state-per-frame variant', query: '?statePerFrame' },
+  { name: 'app wheel (animation thread)', statePerFrame: false },
+  { name: 'state-per-frame variant', statePerFrame: true },
 ];
 
 type Figures = {
@@ -176,7 +176,13 @@ async function measure(
       isMobile: true,
     });
     await page.addInitScript(installRecorders);
-    await signInAndOpenWheel(page, `${base}/${variant.query}`);
+    // Read by the wheel when its code first runs, long after the address has changed.
+    if (variant.statePerFrame)
+      await page.addInitScript(
+        (key) => sessionStorage.setItem(key, '1'),
+        'vtx.bench.statePerFrame',
+      );
+    await signInAndOpenWheel(page, `${base}/`);
     // Slowed down only for the measured part: the sign-in is not what is measured.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });

@@ -1,6 +1,7 @@
 // Built only into the benchmark's bundle (see bench/metro.config.js): the app's turning
-// layer, or, with `?statePerFrame` in the page address, the same wheel turned by React
-// state set on every animation frame, for comparison.
+// layer, or, with `vtx.bench.statePerFrame` set in the tab's session storage, the same wheel
+// turned by React state set on every animation frame, for comparison. (Not the page address:
+// the app has moved to its own paths by the time this module runs.)
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -9,7 +10,8 @@ import * as App from '../../src/features/spin-and-win/wheel/TurningWheel';
 import { PremiumWheel, WHEEL_SIZE } from '../../src/features/spin-and-win/wheel/WheelDrawing';
 
 const statePerFrame =
-  typeof location !== 'undefined' && new URLSearchParams(location.search).has('statePerFrame');
+  typeof sessionStorage !== 'undefined' &&
+  sessionStorage.getItem('vtx.bench.statePerFrame') === '1';
 
 type Props = { items: readonly string[]; turn: SharedValue<number>; endAngle: SharedValue<number> };
 
