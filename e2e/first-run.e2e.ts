@@ -91,6 +91,36 @@ test.describe('first run', () => {
     await app.screenshot({ path: `${SHOTS}/first-run-login-refused.png` });
   });
 
+  test('the user ID keeps its cursor through the upper-casing: typed at the start, pasted, deleted', async ({
+    app,
+    server,
+  }) => {
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await walkTo(app, server.url, 'login');
+    const login = new LoginScreen(app);
+    const field = async () => ({
+      value: await login.userId.inputValue(),
+      cursor: await login.userId.evaluate((input: HTMLInputElement) => input.selectionStart),
+    });
+
+    await login.userId.click();
+    await app.keyboard.type('1001');
+    await app.keyboard.press('Home');
+    await app.keyboard.type('vtx');
+    expect(await field()).toEqual({ value: 'VTX1001', cursor: 3 });
+
+    await app.evaluate(() => navigator.clipboard.writeText('ab'));
+    await app.keyboard.press('ArrowRight');
+    await app.keyboard.press('ArrowRight');
+    await app.keyboard.press('ControlOrMeta+V');
+    expect(await field()).toEqual({ value: 'VTX10AB01', cursor: 7 });
+    await app.keyboard.press('Backspace');
+    await app.keyboard.press('Delete');
+    expect(await field()).toEqual({ value: 'VTX10A1', cursor: 6 });
+    await app.keyboard.type('z');
+    expect(await field()).toEqual({ value: 'VTX10AZ1', cursor: 7 });
+  });
+
   test('with remember-me the next run opens the sign-in screen filled', async ({ app, server }) => {
     await walkTo(app, server.url, 'login');
     const login = new LoginScreen(app);
