@@ -77,6 +77,44 @@ test.describe('first run', () => {
     await expect(onboarding.indicator).toHaveAttribute('aria-label', 'Page 1 of 3');
   });
 
+  test('"Next" turns the page in 400 ms, easing in and out, and swiping still pages', async ({
+    app,
+    server,
+  }) => {
+    await app.goto(server.url);
+    const onboarding = new OnboardingScreen(app);
+    await expect(onboarding.root).toBeVisible({ timeout: 15_000 });
+
+    for (const page of [1, 2]) {
+      const { width } = await onboarding.offset();
+      const from = (page - 1) * width;
+      const to = page * width;
+      const samples = await onboarding.offsetsAfterClick(onboarding.next, 900);
+      const arrived = samples.find((s) => Math.abs(s.x - to) < 0.5);
+      expect(arrived, `page ${page + 1} reached`).toBeDefined();
+      expect(arrived!.t).toBeGreaterThanOrEqual(400);
+      expect(arrived!.t).toBeLessThanOrEqual(550);
+      const moving = samples.filter((s) => s.t < arrived!.t);
+      // On the way the whole time, never back, slow at the start (ease-in).
+      expect(moving.filter((s) => s.x > from && s.x < to).length).toBeGreaterThanOrEqual(5);
+      expect(moving.every((s, i) => i === 0 || s.x >= moving[i - 1]!.x)).toBe(true);
+      expect(moving.filter((s) => s.t <= 100).every((s) => s.x - from < width / 4)).toBe(true);
+      // Stays there: the scroll snapping, back on, keeps the page.
+      expect(samples.filter((s) => s.t >= arrived!.t).every((s) => Math.abs(s.x - to) < 0.5)).toBe(
+        true,
+      );
+      await expect(onboarding.indicator).toHaveAttribute('aria-label', `Page ${page + 1} of 3`);
+    }
+    await expect(onboarding.getStarted).toBeVisible();
+
+    await onboarding.touchSwipe(60, 300);
+    await expect(onboarding.indicator).toHaveAttribute('aria-label', 'Page 2 of 3');
+    await expect.poll(async () => (await onboarding.offset()).x).toBe(360);
+    await onboarding.touchSwipe(300, 60);
+    await expect(onboarding.indicator).toHaveAttribute('aria-label', 'Page 3 of 3');
+    await expect.poll(async () => (await onboarding.offset()).x).toBe(720);
+  });
+
   test('a wrong password shows the server message and stays on the sign-in screen', async ({
     app,
     server,
@@ -89,6 +127,36 @@ test.describe('first run', () => {
     await expect(login.submit).toBeEnabled();
     await expect(login.root).toBeVisible();
     await app.screenshot({ path: `${SHOTS}/first-run-login-refused.png` });
+  });
+
+  test('the user ID keeps its cursor through the upper-casing: typed at the start, pasted, deleted', async ({
+    app,
+    server,
+  }) => {
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await walkTo(app, server.url, 'login');
+    const login = new LoginScreen(app);
+    const field = async () => ({
+      value: await login.userId.inputValue(),
+      cursor: await login.userId.evaluate((input: HTMLInputElement) => input.selectionStart),
+    });
+
+    await login.userId.click();
+    await app.keyboard.type('1001');
+    await app.keyboard.press('Home');
+    await app.keyboard.type('vtx');
+    expect(await field()).toEqual({ value: 'VTX1001', cursor: 3 });
+
+    await app.evaluate(() => navigator.clipboard.writeText('ab'));
+    await app.keyboard.press('ArrowRight');
+    await app.keyboard.press('ArrowRight');
+    await app.keyboard.press('ControlOrMeta+V');
+    expect(await field()).toEqual({ value: 'VTX10AB01', cursor: 7 });
+    await app.keyboard.press('Backspace');
+    await app.keyboard.press('Delete');
+    expect(await field()).toEqual({ value: 'VTX10A1', cursor: 6 });
+    await app.keyboard.type('z');
+    expect(await field()).toEqual({ value: 'VTX10AZ1', cursor: 7 });
   });
 
   test('with remember-me the next run opens the sign-in screen filled', async ({ app, server }) => {

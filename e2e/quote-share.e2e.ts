@@ -49,6 +49,28 @@ test.describe('sharing the daily quote', () => {
     expect(new Set(names).size).toBe(2);
   });
 
+  test('draws the card the full width and 540/800 of the viewport high, and shares it at 3×', async ({
+    app,
+    server,
+  }) => {
+    await offerWebShare(app);
+    await walkTo(app, server.url, 'quote');
+    const quote = new QuoteScreen(app);
+    await quote.photoLoaded();
+    expect(await quote.card.boundingBox()).toMatchObject({ x: 0, width: 360, height: 540 });
+
+    await quote.shareWhatsApp.click();
+    await expect.poll(async () => (await sharedFiles(app)).length).toBe(1);
+    const [shared] = await sharedFiles(app);
+    expect({ width: shared!.width, height: shared!.height }).toEqual({ width: 1080, height: 1620 });
+
+    // Another phone size: still edge to edge, still 540/800 of the height.
+    await app.setViewportSize({ width: 412, height: 900 });
+    await expect
+      .poll(async () => quote.card.boundingBox())
+      .toMatchObject({ x: 0, width: 412, height: 607.5 });
+  });
+
   test('saves the picture as a download where the browser cannot share files', async ({
     app,
     server,

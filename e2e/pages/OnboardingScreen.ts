@@ -16,6 +16,48 @@ export class OnboardingScreen {
     this.getStarted = page.getByRole('button', { name: 'GET STARTED' });
   }
 
+  /** The pager's scroll offset and width, in CSS pixels. */
+  async offset(): Promise<{ x: number; width: number }> {
+    return this.page.getByTestId('onboarding.pager').evaluate((pager) => ({
+      x: pager.scrollLeft,
+      width: pager.clientWidth,
+    }));
+  }
+
+  /**
+   * Clicks `target` and samples the pager's scroll offset at every frame for `ms`; each
+   * sample's time is counted from the click.
+   */
+  async offsetsAfterClick(target: Locator, ms: number): Promise<{ t: number; x: number }[]> {
+    await this.page.getByTestId('onboarding.pager').evaluate((pager) => {
+      const probe = { clickedAt: -1, samples: [] as { t: number; x: number }[], run: true };
+      (window as unknown as { offsetProbe: typeof probe }).offsetProbe = probe;
+      document.addEventListener('click', (event) => (probe.clickedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const sample = () => {
+        if (!probe.run) return;
+        probe.samples.push({ t: performance.now(), x: pager.scrollLeft });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await target.click();
+    await this.page.waitForTimeout(ms);
+    return this.page.evaluate(() => {
+      const probe = (
+        window as unknown as {
+          offsetProbe: { clickedAt: number; samples: { t: number; x: number }[]; run: boolean };
+        }
+      ).offsetProbe;
+      probe.run = false;
+      return probe.samples
+        .filter((s) => s.t >= probe.clickedAt)
+        .map((s) => ({ t: s.t - probe.clickedAt, x: s.x }));
+    });
+  }
+
   /** The page shown, as the indicator tells it ("Page 2 of 3"). */
   async shownPage(): Promise<string | null> {
     return this.indicator.getAttribute('aria-label');

@@ -50,6 +50,28 @@ describe('LoginScreen', () => {
     expect(login.mock.calls[0]!.slice(1)).toEqual(['VTX1001', 'demo1234 ', true]);
   });
 
+  it('keeps the cursor where the member typed, pasted or deleted in the user ID', async () => {
+    await openLogin();
+    const moveCursor = (start: number, end = start) =>
+      fireEvent(userIdField(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+
+    await fireEvent.changeText(userIdField(), '1001');
+    await moveCursor(0);
+    // Upper-cased: handed back with the cursor after what was typed, not at the end.
+    await fireEvent.changeText(userIdField(), 'v1001');
+    expect(userIdField()).toHaveDisplayValue('V1001');
+    expect(userIdField()).toHaveProp('selection', { start: 1, end: 1 });
+    await moveCursor(3);
+    await fireEvent.changeText(userIdField(), 'V10tx01');
+    expect(userIdField()).toHaveDisplayValue('V10TX01');
+    expect(userIdField()).toHaveProp('selection', { start: 5, end: 5 });
+
+    // Text shown as typed keeps the field's own cursor: the selection is not handed back.
+    await moveCursor(4);
+    await fireEvent.changeText(userIdField(), 'V10T01');
+    expect(userIdField()).toHaveProp('selection', { start: 4, end: 4 });
+  });
+
   it.each([
     ['a user ID of spaces only', '   ', 'demo1234'],
     ['an empty password', 'VTX1001', ''],

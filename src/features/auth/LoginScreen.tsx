@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type TextInputProps,
 } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 import Animated, {
@@ -28,6 +29,7 @@ import { useResponsive, type Responsive } from '../../utils/constants/Responsive
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { UpperCaseTextFormatter } from '../../utils/constants/UpperCaseTextFormatter';
 import { useProvider } from '../../utils/StateRegistry';
+import { useFormattedText } from '../../utils/useFormattedText';
 import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
 
 /** The entrance runs once, 1600 ms. */
@@ -72,6 +74,8 @@ function Field({
   autoComplete?: 'username' | 'current-password';
   returnKeyType?: 'next' | 'done';
   onSubmitEditing?: () => void;
+  selection?: TextInputProps['selection'];
+  onSelectionChange?: TextInputProps['onSelectionChange'];
 }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -115,7 +119,11 @@ export function LoginScreen() {
   const login = useProvider(LoginProvider);
   const r = useResponsive();
 
-  const [userId, setUserId] = useState('');
+  const {
+    text: userId,
+    setText: setUserId,
+    field: userIdField,
+  } = useFormattedText(UpperCaseTextFormatter);
   const [password, setPassword] = useState('');
   const [rememberMeChecked, setRememberMeChecked] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
@@ -170,14 +178,6 @@ export function LoginScreen() {
     await login.login(context, id, password, rememberMeChecked);
   };
 
-  const onUserIdChange = (text: string) => {
-    const edited = UpperCaseTextFormatter.formatEditUpdate(
-      { text: userId, selection: { start: userId.length, end: userId.length } },
-      { text, selection: { start: text.length, end: text.length } },
-    );
-    setUserId(edited.text);
-  };
-
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="login.screen">
       <ScrollView
@@ -216,8 +216,7 @@ export function LoginScreen() {
             <Field
               label="User ID"
               icon="account"
-              value={userId}
-              onChangeText={onUserIdChange}
+              {...userIdField}
               autoCapitalize="characters"
               autoComplete="username"
               returnKeyType="next"

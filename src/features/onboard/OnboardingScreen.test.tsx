@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderScreen } from '../../testing/renderWithApp';
@@ -76,6 +77,36 @@ describe('OnboardingScreen', () => {
     await mouseDrag(200, 190);
     await mouseDrag(300, 50, 'touch');
     expect(shown().page).toBe(1);
+  });
+
+  it('"Next" moves the pages itself in 400 ms, easing in and out, with paging off meanwhile', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderScreen('Onboarding');
+    scrollTo.mockClear();
+    const pager = () => screen.getByTestId('onboarding.pager');
+    const offsetAfter = async (ms: number) => {
+      await act(() => jest.advanceTimersByTime(ms));
+      const calls = scrollTo.mock.calls as [{ x: number; animated: boolean }][];
+      expect(calls.every(([to]) => to.animated === false)).toBe(true);
+      return calls.at(-1)?.[0].x ?? 0;
+    };
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(pager()).toHaveProp('pagingEnabled', false);
+    expect(shown().page).toBe(2);
+    const path = [];
+    for (let t = 100; t <= 400; t += 100) path.push(await offsetAfter(100));
+    const width = path.at(-1)!;
+    expect(width).toBeGreaterThan(0);
+    // Ease-in-out: slow at both ends, half way at half time.
+    expect(path.map((x) => Math.round((x / width) * 100) / 100)).toEqual([
+      expect.closeTo(0.13, 1),
+      expect.closeTo(0.5, 1),
+      expect.closeTo(0.87, 1),
+      1,
+    ]);
+    expect(pager()).toHaveProp('pagingEnabled', true);
+    expect(await offsetAfter(200)).toBe(width);
   });
 
   it('"GET STARTED" replaces onboarding by the about page', async () => {

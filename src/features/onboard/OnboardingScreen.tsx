@@ -1,8 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
+import {
+  Animated as PageTurnAnimated,
+  Easing,
   ScrollView,
   StyleSheet,
   Text,
@@ -41,6 +50,9 @@ const ONBOARDING_PAGES: readonly OnboardingPageData[] = [
 ];
 
 const INDICATOR_MS = 300;
+/** "Next" turns the page in 400 ms, easing in and out (the cubic 0.42, 0, 0.58, 1). */
+const PAGE_TURN_MS = 400;
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 /** A mouse drag this far (in logical pixels) turns the page. */
 const MOUSE_SWIPE_MIN = 40;
 
@@ -84,11 +96,65 @@ export function OnboardingScreen() {
   const programmaticTarget = useRef<number | null>(null);
   const mouseDown = useRef<number | null>(null);
 
+  // The page turn drives the offset itself, frame by frame, so that it takes the same time
+  // and curve everywhere. Paging is off while it runs: a browser's scroll snapping would pull
+  // every step back to the page it left.
+  const [turn, setTurn] = useState<{ page: number } | null>(null);
+  const [turnOffset] = useState(() => new PageTurnAnimated.Value(0));
+  const turnAnimation = useRef<PageTurnAnimated.CompositeAnimation | null>(null);
+  const offsetX = useRef(0);
+
+  useEffect(() => {
+    const id = turnOffset.addListener(({ value }) => {
+      offsetX.current = value;
+      pageController.current?.scrollTo({ x: value, y: 0, animated: false });
+    });
+    return () => turnOffset.removeListener(id);
+  }, [turnOffset]);
+
+  // Started once paging is off on screen, so that no frame is snapped back.
+  useLayoutEffect(() => {
+    if (turn === null) return;
+    turnOffset.setValue(offsetX.current);
+    const animation = PageTurnAnimated.timing(turnOffset, {
+      toValue: turn.page * pageWidth,
+      duration: PAGE_TURN_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: false,
+    });
+    turnAnimation.current = animation;
+    animation.start(({ finished }) => {
+      if (finished) setTurn((current) => (current === turn ? null : current));
+    });
+    return () => {
+      animation.stop();
+      if (turnAnimation.current === animation) turnAnimation.current = null;
+    };
+  }, [turn, pageWidth, turnOffset]);
+
+  /** Ends a running page turn at once on its page: a finger or the mouse takes the pages. */
+  const finishTurn = () => {
+    if (turn === null) return;
+    turnAnimation.current?.stop();
+    const x = turn.page * pageWidth;
+    offsetX.current = x;
+    pageController.current?.scrollTo({ x, y: 0, animated: false });
+    setTurn(null);
+  };
+
   const goTo = useCallback(
     (index: number, animated: boolean) => {
       const target = Math.min(last, Math.max(0, index));
-      programmaticTarget.current = animated ? target : null;
-      pageController.current?.scrollTo({ x: target * pageWidth, y: 0, animated });
+      if (animated) {
+        programmaticTarget.current = target;
+        setTurn({ page: target });
+      } else {
+        turnAnimation.current?.stop();
+        programmaticTarget.current = null;
+        setTurn(null);
+        offsetX.current = target * pageWidth;
+        pageController.current?.scrollTo({ x: target * pageWidth, y: 0, animated: false });
+      }
       setCurrentPage(target);
     },
     [last, pageWidth],
@@ -96,6 +162,7 @@ export function OnboardingScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    if (turn === null) offsetX.current = x;
     const width = event.nativeEvent.layoutMeasurement?.width || pageWidth;
     const index = pageAtOffset(x, width, pages.length);
     const target = programmaticTarget.current;
@@ -110,14 +177,17 @@ export function OnboardingScreen() {
     const width = event.nativeEvent.layout.width;
     if (width > 0 && width !== pageWidth) {
       setPageWidth(width);
-      // Keep the shown page in place when the window is resized.
+      // Keep the shown page in place when the window is resized (a running turn ends there).
+      offsetX.current = currentPage * width;
       pageController.current?.scrollTo({ x: currentPage * width, y: 0, animated: false });
     }
   };
 
   // Touch swipes are the scroll view's own; a mouse drag is turned into a page turn here.
   const onPointerDown = (event: PointerEvent) => {
-    if (event.nativeEvent.pointerType === 'mouse') mouseDown.current = event.nativeEvent.clientX;
+    if (event.nativeEvent.pointerType !== 'mouse') return;
+    finishTurn();
+    mouseDown.current = event.nativeEvent.clientX;
   };
   const onPointerUp = (event: PointerEvent) => {
     const start = mouseDown.current;
@@ -142,10 +212,11 @@ export function OnboardingScreen() {
         <ScrollView
           ref={pageController}
           horizontal
-          pagingEnabled
+          pagingEnabled={turn === null}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}
+          onTouchStart={finishTurn}
           onScrollBeginDrag={() => (programmaticTarget.current = null)}
           scrollEventThrottle={16}
           style={styles.fill}

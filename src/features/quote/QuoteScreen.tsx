@@ -33,7 +33,10 @@ const RETRY_LOOK: FilledButtonLook = {
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
-/** The captured card: photo, veil, quote and author, logo and footer. */
+/**
+ * The captured card, full width and 540/800 of the viewport high: photo, veil, quote and
+ * author, logo and footer.
+ */
 function QuoteCard({
   quote,
   boundary,
@@ -46,12 +49,7 @@ function QuoteCard({
   const [photo, setPhoto] = useState<PhotoState>(quote.image ? 'loading' : 'failed');
   const radius = 32;
   return (
-    <View
-      style={[
-        styles.cardShadow,
-        { height: r.h(540), borderRadius: radius, marginHorizontal: r.w(16) },
-      ]}
-    >
+    <View style={[styles.cardShadow, { height: r.h(540), borderRadius: radius }]}>
       <View
         ref={boundary}
         collapsable={false}
