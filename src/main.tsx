@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_HOLDERS } from './appHolders';
@@ -13,12 +12,12 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { screenTitle } from './navigation/routes';
 import { getPlatform } from './platform';
 import { AppColors } from './utils/constants/colors';
-import { SnackBarHost } from './utils/constants/SnackBarUtil';
-import { APP_TITLE, appTheme } from './utils/constants/theme';
+import { APP_TITLE } from './utils/constants/appTitle';
 import { AppFrame } from './utils/AppFrame';
-import { DialogHost } from './utils/DialogHost';
+import { afterFrameDrawn } from './utils/afterFrameDrawn';
 import { FocusRelease } from './utils/FocusRelease';
 import { LogHandlerUtil } from './utils/LogHandlerUtil';
+import { PaperLayer } from './utils/PaperLayer';
 import { PersistenceHandler } from './utils/PersistenceHandler';
 import { initPushBackend, startMessaging } from './utils/pushStartup';
 import { StateRegistry, StateRegistryProvider } from './utils/StateRegistry';
@@ -68,31 +67,30 @@ export function createAppRegistry(services: AppServices = appServices): StateReg
 const appRegistry = createAppRegistry();
 
 function onNavigatorReady(): void {
-  void startMessaging();
+  // Once the first screen is drawn: fetching the messaging code sooner would hold back the
+  // splash's handshake.
+  afterFrameDrawn(() => void startMessaging());
 }
 
-/** The application root: registry, focus release, theme, navigator and the first screen. */
+/** The application root: registry, focus release, navigator, the first screen and the dialog layer. */
 function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
   return (
     <AppFrame>
       <SafeAreaProvider>
         <StateRegistryProvider registry={registry}>
-          <PaperProvider theme={appTheme}>
-            <FocusRelease>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
-                // Push registration runs beside the first screen, once it is up (push messages
-                // navigate through this container); its failure never stops the app.
-                onReady={onNavigatorReady}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </FocusRelease>
-            <DialogHost />
-            <SnackBarHost />
-          </PaperProvider>
+          <FocusRelease>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
+              // Push registration runs beside the first screen, once it is up (push messages
+              // navigate through this container); its failure never stops the app.
+              onReady={onNavigatorReady}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </FocusRelease>
+          <PaperLayer />
         </StateRegistryProvider>
       </SafeAreaProvider>
     </AppFrame>

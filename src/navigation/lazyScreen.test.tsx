@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { SEED_SCHEME } from '../utils/constants/seedScheme';
 
 import { lazyScreen, LOADING_INDICATOR_DELAY_MS } from './lazyScreen';
 
@@ -77,5 +80,17 @@ describe('lazyScreen', () => {
     await render(<Screen who="y" />);
     expect(screen.getByText('Hello y')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws paper's components on the screen with the app's theme, not paper's default", async () => {
+    function Primary() {
+      return <Text>{useTheme().colors.primary}</Text>;
+    }
+    const Screen = lazyScreen('Primary', async () => Primary);
+    await render(<Screen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(SEED_SCHEME.primary)).toBeOnTheScreen();
   });
 });

@@ -25,7 +25,20 @@ export function lazyScreen<P extends object>(
   name: string,
   fetch: () => Promise<ComponentType<P>>,
 ): LazyScreen<P> {
-  const code = onDemand(fetch);
+  // With paper's theme, which the first screen does not need (see ScreenTheme).
+  const code = onDemand(() =>
+    Promise.all([fetch(), import('./ScreenTheme')]).then(([Loaded, { ScreenTheme }]) => {
+      function Themed(props: P) {
+        return (
+          <ScreenTheme>
+            <Loaded {...props} />
+          </ScreenTheme>
+        );
+      }
+      Themed.displayName = name;
+      return Themed;
+    }),
+  );
 
   function Screen(props: P) {
     const { value: Loaded, error, retry } = useOnDemand(code);

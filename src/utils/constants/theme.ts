@@ -12,5 +12,3 @@ export const appTheme: MD3Theme = {
     ...SEED_SCHEME,
   },
 };
-
-export const APP_TITLE = 'Vantyx';

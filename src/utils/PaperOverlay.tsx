@@ -1,0 +1,21 @@
+// Its own module, fetched by PaperLayer once the first screen is up.
+import { Portal, ThemeProvider } from 'react-native-paper';
+
+import { SnackBarHost } from './constants/SnackBarUtil';
+import { appTheme } from './constants/theme';
+import { DialogHost } from './DialogHost';
+
+/**
+ * Paper's theme and portal host with the app's one dialog stack and snack bar. Not paper's
+ * whole provider: its safe-area view would take every touch meant for the screens below.
+ */
+export function PaperOverlay() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <Portal.Host>
+        <DialogHost />
+        <SnackBarHost />
+      </Portal.Host>
+    </ThemeProvider>
+  );
+}
