@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } f
 import { AppColors } from '../utils/constants/colors';
 import { useResponsive } from '../utils/constants/ResponsiveExtension';
 import { Pressable } from './Pressable';
+import { MIN_TOUCH_SIZE } from './touchBox';
 
 /**
  * A filled button's look, as its screen fixes it. Sizes are in reference points and scale
@@ -81,6 +82,7 @@ export function FilledButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       testID={testID}
+      minTouchSize={MIN_TOUCH_SIZE}
       android_ripple={'ripple' in look.pressed ? { color: look.pressed.ripple } : undefined}
       style={({ pressed }) => [
         styles.button,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useResponsive } from '../utils/constants/ResponsiveExtension';
 import { Pressable } from './Pressable';
+import { MIN_TOUCH_SIZE } from './touchBox';
 
 type Tab = {
   label: string;
@@ -75,6 +76,7 @@ export function TabBar({
             accessibilityLabel={tab.label}
             aria-selected={on}
             testID={tab.testID}
+            minTouchSize={MIN_TOUCH_SIZE}
             style={[
               styles.tab,
               {

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
+import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
@@ -56,6 +57,7 @@ function InfoTile({
         accessibilityLabel={link ? `${label}: ${value}` : `${label} ${value}`}
         testID={testID}
         hitSlop={8}
+        minTouchSize={MIN_TOUCH_SIZE}
       >
         <Text style={[styles.tileValue, { fontSize: r.fSize(16) }]} numberOfLines={1}>
           {value}

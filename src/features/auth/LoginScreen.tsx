@@ -20,6 +20,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
+import { FIELD_ICON_TARGET, MIN_TOUCH_SIZE } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
@@ -245,6 +246,7 @@ export function LoginScreen() {
                   onPress={() => setObscurePassword((hidden) => !hidden)}
                   accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
                   testID="login.password.toggle"
+                  style={FIELD_ICON_TARGET}
                 />
               }
             />
@@ -257,6 +259,7 @@ export function LoginScreen() {
               accessibilityLabel="Remember me"
               aria-checked={rememberMeChecked}
               testID="login.rememberMe.checkbox"
+              minTouchSize={MIN_TOUCH_SIZE}
               style={styles.remember}
             >
               <View pointerEvents="none" aria-hidden>
@@ -274,6 +277,7 @@ export function LoginScreen() {
               accessibilityLabel="Forgot Password?"
               testID="login.forgotPassword.link"
               hitSlop={8}
+              minTouchSize={MIN_TOUCH_SIZE}
             >
               <Text style={[styles.link, { fontSize: r.fSize(16) }]}>Forgot Password?</Text>
             </Pressable>
@@ -312,6 +316,7 @@ export function LoginScreen() {
               accessibilityLabel="Join Now"
               testID="login.join.link"
               hitSlop={8}
+              minTouchSize={MIN_TOUCH_SIZE}
             >
               <Text style={[styles.link, styles.join, { fontSize: r.fSize(16) }]}>Join Now</Text>
             </Pressable>

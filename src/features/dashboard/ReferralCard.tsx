@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../components/Pressable';
+import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import { getPlatform } from '../../platform';
 import type { ShareOutcome } from '../../platform/share/types';
 import { AppColors } from '../../utils/constants/colors';
@@ -100,6 +101,7 @@ export function ReferralLinkBlock({
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => void copy(link)}
+          minTouchSize={MIN_TOUCH_SIZE}
           style={({ pressed }) => [
             styles.copy,
             {
@@ -120,6 +122,7 @@ export function ReferralLinkBlock({
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => void share(link)}
+          minTouchSize={MIN_TOUCH_SIZE}
           style={({ pressed }) => [
             styles.share,
             {

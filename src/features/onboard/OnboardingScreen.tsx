@@ -16,6 +16,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
+import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
@@ -171,6 +172,7 @@ export function OnboardingScreen() {
           accessibilityLabel="Skip"
           testID="onboarding.skip.button"
           hitSlop={8}
+          minTouchSize={MIN_TOUCH_SIZE}
           style={[
             styles.skip,
             {
