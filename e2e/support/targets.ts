@@ -55,10 +55,9 @@ export async function checkTargets(page: Page): Promise<string[]> {
         if (faded) continue;
         const testId = element.getAttribute('data-testid') ?? '';
         if (exempt.includes(testId)) continue;
-        // Sub-pixel layout may land a 48-point box at 47.99.
-        const width = Math.round(box.width * 100) / 100;
-        const height = Math.round(box.height * 100) / 100;
-        if (width >= min - 0.05 && height >= min - 0.05) continue;
+        // Layout snaps to device pixels, so a 48-point box may measure a fraction less.
+        const { width, height } = box;
+        if (width >= min - 0.5 && height >= min - 0.5) continue;
         const role =
           element.getAttribute('role') ??
           (element instanceof HTMLAnchorElement ? 'link' : element.tagName.toLowerCase());

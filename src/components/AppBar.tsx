@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../utils/constants/colors';
 import { useResponsive, type Responsive } from '../utils/constants/ResponsiveExtension';
 import { Pressable } from './Pressable';
-import { MIN_TOUCH_SIZE } from './touchBox';
 
 /** An icon of either set the bars use. */
 type AppBarIcon =
@@ -97,7 +96,6 @@ function BarButton({ action, metrics }: { action: AppBarAction; metrics: AppBarM
       accessibilityLabel={action.label}
       testID={action.testID}
       hitSlop={metrics.hitSlop}
-      minTouchSize={MIN_TOUCH_SIZE}
       android_ripple={{ color: metrics.ripple ?? BAR_RIPPLE, borderless: true }}
       style={[
         styles.button,

@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } f
 import { AppColors } from '../utils/constants/colors';
 import { useResponsive } from '../utils/constants/ResponsiveExtension';
 import { Pressable } from './Pressable';
-import { MIN_TOUCH_SIZE } from './touchBox';
 
 /**
  * A filled button's look, as its screen fixes it. Sizes are in reference points and scale
@@ -22,6 +21,7 @@ export type FilledButtonLook = {
   letterSpacing?: number;
   paddingHorizontal?: number;
   paddingVertical?: number;
+  /** The least height; a larger text (the system font size) makes the button taller. */
   height?: number;
   iconSize?: number;
   /** Room between the icon and the label. */
@@ -82,14 +82,13 @@ export function FilledButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
       testID={testID}
-      minTouchSize={MIN_TOUCH_SIZE}
       android_ripple={'ripple' in look.pressed ? { color: look.pressed.ripple } : undefined}
       style={({ pressed }) => [
         styles.button,
         {
           backgroundColor: look.fill,
           borderRadius: r.adaptSize(look.radius),
-          height: scaled(look.height, r.h),
+          minHeight: scaled(look.height, r.h),
           paddingHorizontal: scaled(look.paddingHorizontal, r.w),
           paddingVertical: scaled(look.paddingVertical, r.h),
         },

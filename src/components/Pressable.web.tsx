@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 
 import { RIPPLE_ON_LIGHT, type PressableProps, type PressState } from './pressedState';
-import { reachSlop, slopBox, splitTouchBox, type Size, type Slop } from './touchBox';
+import {
+  MIN_TOUCH_SIZE,
+  reachSlop,
+  slopBox,
+  splitTouchBox,
+  type Size,
+  type Slop,
+} from './touchBox';
 
 /** A hover shows two thirds of the pressed layer (Material: 8 % against 12 %). */
 const HOVER_SHARE = 2 / 3;
@@ -30,14 +37,14 @@ const resolve = (style: StyleProps, state: PressableStateCallbackType): StylePro
  *
  * The browser has no hit slop, so a `hitSlop` becomes a transparent margin of the element
  * itself: the pressable's box grows by the slop on each side (padding, cancelled by a negative
- * margin so nothing moves), and the control's look is drawn on a view inside it. With
- * `minTouchSize` the slop grows, once the look is laid out, until the box is that big.
+ * margin so nothing moves), and the control's look is drawn on a view inside it. The slop
+ * grows, once the look is laid out, until the box is `minTouchSize` (48) square.
  */
 export function Pressable({
   android_ripple,
   children,
   hitSlop,
-  minTouchSize,
+  minTouchSize = MIN_TOUCH_SIZE,
   style,
   ...props
 }: PressableProps & { minTouchSize?: number }) {
@@ -45,7 +52,7 @@ export function Pressable({
   const [size, setSize] = useState<Size | null>(null);
   const own = slopBox(hitSlop);
   const slop: Slop | null = minTouchSize ? reachSlop(own, size, minTouchSize) : own;
-  const wrapped = minTouchSize !== undefined || own !== null;
+  const wrapped = minTouchSize > 0 || own !== null;
   const layer = (state: PressState, radius: ViewStyle['borderRadius'] | 'inherit') => {
     const shown = props.disabled ? 0 : state.pressed ? 1 : state.hovered ? HOVER_SHARE : 0;
     return (

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useResponsive } from '../utils/constants/ResponsiveExtension';
 import { Pressable } from './Pressable';
-import { MIN_TOUCH_SIZE } from './touchBox';
 
 type Tab = {
   label: string;
@@ -25,7 +24,8 @@ export type TabBarLook = {
   radius: number;
   padding: number;
   tabRadius: number;
-  /** A fixed tab height, or the label's height plus `tabPaddingVertical` above and below. */
+  /** The least tab height (a larger text grows it), or the label's height plus
+   * `tabPaddingVertical` above and below. */
   tabHeight?: number;
   tabPaddingVertical?: number;
   fontSize: number;
@@ -76,12 +76,11 @@ export function TabBar({
             accessibilityLabel={tab.label}
             aria-selected={on}
             testID={tab.testID}
-            minTouchSize={MIN_TOUCH_SIZE}
             style={[
               styles.tab,
               {
                 borderRadius: r.adaptSize(look.tabRadius),
-                height: look.tabHeight === undefined ? undefined : r.adaptSize(look.tabHeight),
+                minHeight: look.tabHeight === undefined ? undefined : r.adaptSize(look.tabHeight),
                 paddingVertical:
                   look.tabPaddingVertical === undefined ? undefined : r.h(look.tabPaddingVertical),
               },

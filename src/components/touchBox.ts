@@ -50,6 +50,23 @@ const MARGINS = new Set<string>([
   'marginEnd',
 ]);
 
+/**
+ * Splits a style into where the control sits (placement and margins) and how it looks, for a
+ * control drawn by another component inside a touch box of ours.
+ */
+export function splitPlacement(style: StyleProp<ViewStyle>): {
+  placement: ViewStyle;
+  look: ViewStyle;
+} {
+  const placement: Record<string, unknown> = {};
+  const look: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (value === undefined) continue;
+    (PLACEMENT.has(key) || MARGINS.has(key) ? placement : look)[key] = value;
+  }
+  return { placement: placement as ViewStyle, look: look as ViewStyle };
+}
+
 const amount = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /**

@@ -6,7 +6,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
-import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
@@ -57,7 +56,6 @@ function InfoTile({
         accessibilityLabel={link ? `${label}: ${value}` : `${label} ${value}`}
         testID={testID}
         hitSlop={8}
-        minTouchSize={MIN_TOUCH_SIZE}
       >
         <Text style={[styles.tileValue, { fontSize: r.fSize(16) }]} numberOfLines={1}>
           {value}
@@ -197,7 +195,7 @@ export function AboutScreen() {
           testID="about.proceed.button"
           style={({ pressed }) => [
             styles.proceed,
-            { height: r.h(62), marginTop: r.h(28), borderRadius: r.adaptSize(18) },
+            { minHeight: r.h(62), marginTop: r.h(28), borderRadius: r.adaptSize(18) },
             pressed && styles.pressed,
           ]}
         >

@@ -20,7 +20,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
-import { FIELD_ICON_TARGET, MIN_TOUCH_SIZE } from '../../components/touchBox';
+import { FIELD_ICON_TARGET } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
@@ -259,7 +259,6 @@ export function LoginScreen() {
               accessibilityLabel="Remember me"
               aria-checked={rememberMeChecked}
               testID="login.rememberMe.checkbox"
-              minTouchSize={MIN_TOUCH_SIZE}
               style={styles.remember}
             >
               <View pointerEvents="none" aria-hidden>
@@ -277,7 +276,6 @@ export function LoginScreen() {
               accessibilityLabel="Forgot Password?"
               testID="login.forgotPassword.link"
               hitSlop={8}
-              minTouchSize={MIN_TOUCH_SIZE}
             >
               <Text style={[styles.link, { fontSize: r.fSize(16) }]}>Forgot Password?</Text>
             </Pressable>
@@ -293,7 +291,7 @@ export function LoginScreen() {
             testID="login.submit.button"
             style={({ pressed }) => [
               styles.submit,
-              { height: r.h(58), marginTop: r.h(28), borderRadius: r.adaptSize(16) },
+              { minHeight: r.h(58), marginTop: r.h(28), borderRadius: r.adaptSize(16) },
               pressed && styles.pressed,
             ]}
           >
@@ -316,7 +314,6 @@ export function LoginScreen() {
               accessibilityLabel="Join Now"
               testID="login.join.link"
               hitSlop={8}
-              minTouchSize={MIN_TOUCH_SIZE}
             >
               <Text style={[styles.link, styles.join, { fontSize: r.fSize(16) }]}>Join Now</Text>
             </Pressable>

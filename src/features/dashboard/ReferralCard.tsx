@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../components/Pressable';
-import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import { getPlatform } from '../../platform';
 import type { ShareOutcome } from '../../platform/share/types';
 import { AppColors } from '../../utils/constants/colors';
@@ -101,12 +100,11 @@ export function ReferralLinkBlock({
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => void copy(link)}
-          minTouchSize={MIN_TOUCH_SIZE}
           style={({ pressed }) => [
             styles.copy,
             {
               borderRadius: radius,
-              height: r.h(44),
+              minHeight: r.h(44),
               backgroundColor: enabled ? AppColors.brandRed : DashboardColors.grey,
               opacity: pressed ? 0.85 : 1,
             },
@@ -122,12 +120,11 @@ export function ReferralLinkBlock({
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => void share(link)}
-          minTouchSize={MIN_TOUCH_SIZE}
           style={({ pressed }) => [
             styles.share,
             {
               borderRadius: radius,
-              height: r.h(44),
+              minHeight: r.h(44),
               paddingHorizontal: r.w(16),
               borderColor: enabled ? AppColors.brandRed : DashboardColors.grey,
               opacity: pressed ? 0.7 : 1,

@@ -16,7 +16,6 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
-import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
@@ -172,7 +171,6 @@ export function OnboardingScreen() {
           accessibilityLabel="Skip"
           testID="onboarding.skip.button"
           hitSlop={8}
-          minTouchSize={MIN_TOUCH_SIZE}
           style={[
             styles.skip,
             {
@@ -216,7 +214,7 @@ export function OnboardingScreen() {
           style={({ pressed }) => [
             styles.mainButton,
             {
-              height: r.h(58),
+              minHeight: r.h(58),
               borderRadius: r.adaptSize(16),
               boxShadow: onLast
                 ? '0px 10px 24px rgba(230, 57, 70, 0.55)'

@@ -10,7 +10,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { Pressable } from '../../components/Pressable';
-import { MIN_TOUCH_SIZE } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { CaptureTarget } from '../../platform/capture/types';
@@ -254,7 +253,6 @@ export function QuoteScreen() {
           accessibilityLabel="Close"
           testID="quote.close.button"
           hitSlop={8}
-          minTouchSize={MIN_TOUCH_SIZE}
           style={styles.headerButton}
         >
           <MaterialIcons name="close" size={r.adaptSize(28)} color={AppColors.ink} />
@@ -268,7 +266,6 @@ export function QuoteScreen() {
           accessibilityLabel="New quote"
           testID="quote.refresh.button"
           hitSlop={8}
-          minTouchSize={MIN_TOUCH_SIZE}
           style={styles.headerButton}
         >
           <MaterialIcons name="refresh" size={r.adaptSize(28)} color={AppColors.ink} />
