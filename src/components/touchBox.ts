@@ -67,6 +67,16 @@ export function splitPlacement(style: StyleProp<ViewStyle>): {
   return { placement: placement as ViewStyle, look: look as ViewStyle };
 }
 
+/** The sizes a share of the parent may give, and whether each runs across (else down). */
+const ACROSS: Record<string, boolean> = {
+  width: true,
+  minWidth: true,
+  maxWidth: true,
+  height: false,
+  minHeight: false,
+  maxHeight: false,
+};
+
 const amount = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /**
@@ -84,6 +94,14 @@ export function splitTouchBox(
   const inner: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(flat)) {
     if (value === undefined || MARGINS.has(key)) continue;
+    const across = ACROSS[key];
+    if (across !== undefined && typeof value === 'string' && value.endsWith('%')) {
+      // A share of the parent is the touch box's to take, slop included, so that the look,
+      // which fills the box inside the slop, keeps exactly that share.
+      const grow = across ? slop.left + slop.right : slop.top + slop.bottom;
+      outer[key] = grow ? `calc(${value} + ${grow}px)` : value;
+      continue;
+    }
     (PLACEMENT.has(key) ? outer : inner)[key] = value;
   }
   const margin = {
