@@ -22,6 +22,7 @@ export type FilledButtonLook = {
   letterSpacing?: number;
   paddingHorizontal?: number;
   paddingVertical?: number;
+  /** The least height; a larger text (the system font size) makes the button taller. */
   height?: number;
   iconSize?: number;
   /** Room between the icon and the label. */
@@ -88,7 +89,7 @@ export function FilledButton({
         {
           backgroundColor: look.fill,
           borderRadius: r.adaptSize(look.radius),
-          height: scaled(look.height, r.h),
+          minHeight: scaled(look.height, r.h),
           paddingHorizontal: scaled(look.paddingHorizontal, r.w),
           paddingVertical: scaled(look.paddingVertical, r.h),
         },

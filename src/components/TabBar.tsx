@@ -24,7 +24,8 @@ export type TabBarLook = {
   radius: number;
   padding: number;
   tabRadius: number;
-  /** A fixed tab height, or the label's height plus `tabPaddingVertical` above and below. */
+  /** The least tab height (a larger text grows it), or the label's height plus
+   * `tabPaddingVertical` above and below. */
   tabHeight?: number;
   tabPaddingVertical?: number;
   fontSize: number;
@@ -79,7 +80,7 @@ export function TabBar({
               styles.tab,
               {
                 borderRadius: r.adaptSize(look.tabRadius),
-                height: look.tabHeight === undefined ? undefined : r.adaptSize(look.tabHeight),
+                minHeight: look.tabHeight === undefined ? undefined : r.adaptSize(look.tabHeight),
                 paddingVertical:
                   look.tabPaddingVertical === undefined ? undefined : r.h(look.tabPaddingVertical),
               },

@@ -8,6 +8,7 @@ import { createFakeFiles } from './files/fake';
 import type { PlatformAdapters } from './index';
 import { createFakeLocation } from './location/fake';
 import { createFakeMessaging } from './messaging/fake';
+import { createFakeMotion } from './motion/fake';
 import { createFakePhotoPicker } from './photoPicker/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeSecureStore } from './secureStore/fake';
@@ -33,6 +34,7 @@ export function createFakePlatform(overrides: Partial<PlatformAdapters> = {}) {
     uuid: createFakeUuid(),
     audio: createFakeAudio(),
     photoPicker: createFakePhotoPicker(),
+    motion: createFakeMotion(),
   };
   return { ...fakes, ...overrides } as typeof fakes & PlatformAdapters;
 }

@@ -12,6 +12,8 @@ import { files } from './files';
 import type { FilesAdapter } from './files/types';
 import type { LocationAdapter } from './location/types';
 import { messaging } from './messaging';
+import { motion } from './motion';
+import type { MotionAdapter } from './motion/types';
 import type { MessagingAdapter } from './messaging/types';
 import type { PhotoPickerAdapter } from './photoPicker/types';
 import { preferences } from './preferences';
@@ -84,6 +86,7 @@ export type PlatformAdapters = {
   uuid: UuidAdapter;
   audio: AudioAdapter;
   photoPicker: PhotoPickerAdapter;
+  motion: MotionAdapter;
 };
 
 const devicePlatform: PlatformAdapters = {
@@ -102,6 +105,7 @@ const devicePlatform: PlatformAdapters = {
   uuid,
   audio,
   photoPicker,
+  motion,
 };
 
 let current: PlatformAdapters = devicePlatform;

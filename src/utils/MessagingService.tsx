@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { PaperButton } from '../components/PaperButton';
 import { navigationRef } from '../navigation/navigationRef';
 import { NAMED_ROUTES, type RouteName } from '../navigation/routes';
 import { getPlatform } from '../platform';
@@ -115,7 +116,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
         {hasKey(data, 'screen') ? (
-          <Button
+          <PaperButton
             icon="open-in-new"
             onPress={() => {
               close();
@@ -126,10 +127,10 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
             testID="push.dialog.openScreen"
           >
             Open Screen
-          </Button>
+          </PaperButton>
         ) : null}
         {hasKey(data, 'link') ? (
-          <Button
+          <PaperButton
             icon="link"
             textColor={AppColors.notificationBlue}
             onPress={() => void openLink(data.link ?? '')}
@@ -138,9 +139,9 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
             testID="push.dialog.openLink"
           >
             Open Link
-          </Button>
+          </PaperButton>
         ) : null}
-        <Button
+        <PaperButton
           textColor={AppColors.failure}
           onPress={close}
           accessibilityRole="button"
@@ -148,7 +149,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
           testID="push.dialog.dismiss"
         >
           Dismiss
-        </Button>
+        </PaperButton>
       </Dialog.Actions>
     </Dialog>
   );

@@ -195,7 +195,7 @@ export function AboutScreen() {
           testID="about.proceed.button"
           style={({ pressed }) => [
             styles.proceed,
-            { height: r.h(62), marginTop: r.h(28), borderRadius: r.adaptSize(18) },
+            { minHeight: r.h(62), marginTop: r.h(28), borderRadius: r.adaptSize(18) },
             pressed && styles.pressed,
           ]}
         >

@@ -21,6 +21,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
+import { FIELD_ICON_TARGET } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
@@ -244,6 +245,7 @@ export function LoginScreen() {
                   onPress={() => setObscurePassword((hidden) => !hidden)}
                   accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
                   testID="login.password.toggle"
+                  style={FIELD_ICON_TARGET}
                 />
               }
             />
@@ -288,7 +290,7 @@ export function LoginScreen() {
             testID="login.submit.button"
             style={({ pressed }) => [
               styles.submit,
-              { height: r.h(58), marginTop: r.h(28), borderRadius: r.adaptSize(16) },
+              { minHeight: r.h(58), marginTop: r.h(28), borderRadius: r.adaptSize(16) },
               pressed && styles.pressed,
             ]}
           >

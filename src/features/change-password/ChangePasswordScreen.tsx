@@ -5,6 +5,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
+import { FIELD_ICON_TARGET } from '../../components/touchBox';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
@@ -100,6 +101,7 @@ function PasswordField({
         right={
           <TextInput.Icon
             testID={`${field.testID}.toggle`}
+            style={FIELD_ICON_TARGET}
             icon={obscured ? 'eye-off' : 'eye'}
             accessibilityRole="button"
             accessibilityLabel={obscured ? `Show ${field.label}` : `Hide ${field.label}`}

@@ -248,7 +248,7 @@ export function DailyPromotionCard({
         style={({ pressed }) => [
           styles.start,
           {
-            height: r.h(55),
+            minHeight: r.h(55),
             borderRadius: r.adaptSize(14),
             gap: r.w(8),
             opacity: !enabled ? 0.5 : pressed ? 0.9 : 1,

@@ -59,7 +59,7 @@ function DrawerItem({
         {
           gap: r.w(20),
           paddingHorizontal: r.w(16),
-          height: r.h(52),
+          minHeight: r.h(52),
           marginHorizontal: r.w(8),
           borderRadius: r.adaptSize(10),
         },

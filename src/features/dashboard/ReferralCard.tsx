@@ -104,7 +104,7 @@ export function ReferralLinkBlock({
             styles.copy,
             {
               borderRadius: radius,
-              height: r.h(44),
+              minHeight: r.h(44),
               backgroundColor: enabled ? AppColors.brandRed : DashboardColors.grey,
               opacity: pressed ? 0.85 : 1,
             },
@@ -124,7 +124,7 @@ export function ReferralLinkBlock({
             styles.share,
             {
               borderRadius: radius,
-              height: r.h(44),
+              minHeight: r.h(44),
               paddingHorizontal: r.w(16),
               borderColor: enabled ? AppColors.brandRed : DashboardColors.grey,
               opacity: pressed ? 0.7 : 1,

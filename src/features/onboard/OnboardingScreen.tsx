@@ -285,7 +285,7 @@ export function OnboardingScreen() {
           style={({ pressed }) => [
             styles.mainButton,
             {
-              height: r.h(58),
+              minHeight: r.h(58),
               borderRadius: r.adaptSize(16),
               boxShadow: onLast
                 ? '0px 10px 24px rgba(230, 57, 70, 0.55)'

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { PaperButton } from '../../components/PaperButton';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { showDialog } from '../../utils/DialogHost';
@@ -52,15 +53,15 @@ function ConfirmDialog({
         <DialogParagraph testID={`${testIDPrefix}.message`}>{body}</DialogParagraph>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
+        <PaperButton
           textColor={AppColors.brandRed}
           onPress={() => close(false)}
           accessibilityLabel="Cancel"
           testID={`${testIDPrefix}.cancel.button`}
         >
           Cancel
-        </Button>
-        <Button
+        </PaperButton>
+        <PaperButton
           mode="contained"
           buttonColor={SUCCESS_GREEN}
           textColor={AppColors.white}
@@ -70,7 +71,7 @@ function ConfirmDialog({
           testID={`${testIDPrefix}.confirm.button`}
         >
           {confirmLabel}
-        </Button>
+        </PaperButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -142,14 +143,14 @@ function FailureDialog({
         ) : null}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
+        <PaperButton
           textColor={AppColors.brandRed}
           onPress={() => close()}
           accessibilityLabel="OK"
           testID={`${testIDPrefix}.ok.button`}
         >
           OK
-        </Button>
+        </PaperButton>
       </Dialog.Actions>
     </Dialog>
   );
@@ -199,19 +200,19 @@ function SuccessDialog({
         >
           {message}
         </Text>
-        <Button
+        <PaperButton
           mode="contained"
           buttonColor={SUCCESS_GREEN}
           textColor={AppColors.white}
           style={[styles.done, { borderRadius: r.adaptSize(12) }]}
-          contentStyle={{ height: r.adaptSize(48) }}
+          contentStyle={{ minHeight: r.adaptSize(48) }}
           labelStyle={[styles.doneLabel, { fontSize: r.fSize(18) }]}
           onPress={() => close()}
           accessibilityLabel="DONE"
           testID={`${testIDPrefix}.done.button`}
         >
           DONE
-        </Button>
+        </PaperButton>
       </Dialog.Content>
     </Dialog>
   );

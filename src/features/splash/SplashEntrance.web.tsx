@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../../utils/useReducedMotion';
 import { FADE, SCALE, SPLASH_ANIMATION_MS } from './entrance';
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
@@ -9,11 +10,13 @@ const bezier = (curve: readonly number[]) => `cubic-bezier(${curve.join(', ')})`
 
 /**
  * The splash's entrance, run once on mount, as a CSS animation: the browser runs it on its
- * compositor, smooth while the page's script is still busy starting up.
+ * compositor, smooth while the page's script is still busy starting up. With reduced motion
+ * the content stands in its end state from the first frame.
  */
 export function SplashEntrance({ style, testID, children }: Props) {
+  const reduced = useReducedMotion();
   return (
-    <View style={[style, styles.entrance]} testID={testID}>
+    <View style={[style, !reduced && styles.entrance]} testID={testID}>
       {children}
     </View>
   );

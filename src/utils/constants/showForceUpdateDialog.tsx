@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { PaperButton } from '../../components/PaperButton';
 import { memberSiteUrl } from '../../config/appConfig';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { showDialog } from '../DialogHost';
@@ -37,7 +38,7 @@ export function showForceUpdateDialog(): Promise<void> {
         <Text style={styles.message}>
           {'A newer version of this app is available.\nPlease update to continue using the app.'}
         </Text>
-        <Button
+        <PaperButton
           mode="contained"
           buttonColor={AppColors.brandRed}
           textColor={AppColors.white}
@@ -48,7 +49,7 @@ export function showForceUpdateDialog(): Promise<void> {
           testID="forceUpdate.updateNow"
         >
           UPDATE NOW
-        </Button>
+        </PaperButton>
       </Dialog.Content>
     </Dialog>
   )).then(() => undefined);

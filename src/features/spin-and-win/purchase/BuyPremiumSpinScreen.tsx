@@ -137,7 +137,7 @@ export function BuyPremiumSpinScreen() {
                 styles.qtyBox,
                 {
                   minWidth: r.w(84),
-                  height: r.adaptSize(48),
+                  minHeight: r.adaptSize(48),
                   borderRadius: r.adaptSize(10),
                   paddingHorizontal: r.w(12),
                 },

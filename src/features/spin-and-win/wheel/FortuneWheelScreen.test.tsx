@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
+import * as Reanimated from 'react-native-reanimated';
+
 import { createFakeAudio } from '../../../platform/audio/fake';
+import { createFakeMotion } from '../../../platform/motion/fake';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { currentRouteName, renderScreen } from '../../../testing/renderWithApp';
@@ -25,6 +28,7 @@ async function renderWheel({
   refreshed = [] as (JsonObject | Answer)[],
   spin = [] as Answer[],
   appLogin = TEST_APP_LOGIN as string | null,
+  reducedMotion = false,
 } = {}) {
   const network = fakeNetwork({
     spindashboard: [dashboard, ...refreshed].map((answer) =>
@@ -37,7 +41,7 @@ async function renderWheel({
   const audio = createFakeAudio();
   const secureStore = createFakeSecureStore(appLogin ? { 'protected:appLogin': appLogin } : {});
   const turns = holdTurns();
-  const platform = { audio, secureStore };
+  const platform = { audio, secureStore, motion: createFakeMotion(reducedMotion) };
   let app;
   if (appLogin) {
     // The wheel opens above the spin dashboard, whose answer it was handed.
@@ -153,6 +157,24 @@ describe('FortuneWheelScreen', () => {
 
     await fireEvent.press(within(dialog).getByTestId('wheel.result.close.button'));
     expect(DialogRegistry.count).toBe(0);
+  });
+
+  it('with reduced motion, keeps the lights still and still turns the wheel to the prize', async () => {
+    const repeats = jest.spyOn(Reanimated, 'withRepeat');
+    const { turns } = await renderWheel({
+      reducedMotion: true,
+      spin: [ApiResponse.ok({ status: '1', msg: 'You won', win: '$ 0.50' })],
+    });
+    expect(repeats).not.toHaveBeenCalled();
+    await tap(freeButton());
+    expect(Reanimated.withTiming).toHaveBeenLastCalledWith(
+      1,
+      expect.objectContaining({ reduceMotion: Reanimated.ReduceMotion.Never }),
+      expect.any(Function),
+    );
+    await endTurn(turns);
+    expect(restAngle()).toBe(`${spinEndAngle(3, 9)} rad`);
+    expect(screen.getByTestId('wheel.result.dialog')).toBeOnTheScreen();
   });
 
   it('sends a premium spin with mode xyz', async () => {

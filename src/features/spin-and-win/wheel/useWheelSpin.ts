@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   cancelAnimation,
   Easing,
+  ReduceMotion,
   useSharedValue,
   withRepeat,
   withTiming,
@@ -16,6 +17,7 @@ import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { devLog } from '../../../utils/devLog';
 import { useProvider, useRegistry } from '../../../utils/StateRegistry';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import { useReducedMotion } from '../../../utils/useReducedMotion';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import {
   useRefreshAfterUnknownOutcome,
@@ -125,11 +127,21 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
         })
       : Promise.resolve();
 
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
-    void playBgMusic();
+    // The lights only decorate: with reduced motion they stand in their rest pattern.
+    if (reducedMotion) {
+      cancelAnimation(lights);
+      lights.set(0);
+      return;
+    }
     lights.set(
       withRepeat(withTiming(1, { duration: LIGHTS_DURATION_MS, easing: Easing.linear }), -1, true),
     );
+  }, [reducedMotion, lights]);
+
+  useEffect(() => {
+    void playBgMusic();
     return () => {
       for (const player of [players.bg, players.spin, players.result]) player.stop();
       players.bg.release();
@@ -148,9 +160,14 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
       endAngle.set(end);
       turn.set(0);
       turn.set(
-        withTiming(1, { duration: SPIN_DURATION_MS, easing: easeOutCubic }, (finished) => {
-          scheduleOnRN(resolve, finished === true);
-        }),
+        withTiming(
+          1,
+          // The turn is how the prize is shown, so it runs even with reduced motion.
+          { duration: SPIN_DURATION_MS, easing: easeOutCubic, reduceMotion: ReduceMotion.Never },
+          (finished) => {
+            scheduleOnRN(resolve, finished === true);
+          },
+        ),
       );
     });
 

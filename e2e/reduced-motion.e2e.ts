@@ -1,0 +1,58 @@
+import type { Locator } from '@playwright/test';
+
+import { DEV_CONTROL_HEADERS } from '../devserver/server.ts';
+import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
+import { SplashPage } from './pages/SplashPage';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/signIn';
+
+test.use({ reducedMotion: 'reduce' });
+
+/** The transforms drawn inside `root` now: they change while anything in it turns. */
+const transforms = (root: Locator) =>
+  root.evaluate((element) =>
+    Array.from(element.querySelectorAll('*'), (e) => getComputedStyle(e).transform).join('|'),
+  );
+
+test('with reduced motion the splash stands at once, and the wheel still turns to its prize', async ({
+  app,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  await app.goto(server.url);
+  const splash = new SplashPage(app);
+  await expect(splash.content).toBeVisible();
+  // No entrance: fully drawn, at full size, with no animation running or waiting.
+  const drawn = await splash.content.evaluate((element) => ({
+    opacity: getComputedStyle(element).opacity,
+    transform: getComputedStyle(element).transform,
+    animations: element.getAnimations().length,
+  }));
+  expect(drawn).toEqual({ opacity: '1', transform: 'none', animations: 0 });
+  // The first-run timing stays: the splash still gives way 4 s after its handshake.
+  await expect(splash.root).toBeVisible();
+
+  await signIn(app, server, { quiet: true });
+  await app.getByTestId('dashboard.features.spin').click();
+  await app.getByTestId('spinDashboard.tier.basic').click();
+  const wheel = new FortuneWheelScreen(app);
+  await expect(wheel.freeCount).toHaveText('3');
+
+  const next = await fetch(`${server.url}/__dev/next-prize`, {
+    method: 'POST',
+    headers: { ...DEV_CONTROL_HEADERS, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ position: 4 }),
+  });
+  expect(next.ok).toBe(true);
+  const answer = app.waitForResponse((r) => r.url().endsWith('/api/spinplay'));
+  await wheel.free.click();
+  const won = (await (await answer).json()) as { win: string };
+  await app.waitForTimeout(2_000);
+  const early = await transforms(wheel.wheel);
+  await app.waitForTimeout(1_000);
+  // Still turning, not jumped to its end: the prize is shown by the turn.
+  expect(await transforms(wheel.wheel)).not.toBe(early);
+  await expect(wheel.resultDialog).toBeHidden();
+  await expect(wheel.resultDialog).toBeVisible({ timeout: 35_000 });
+  expect(await wheel.segmentUnderPointer()).toBe(won.win);
+});
