@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
-import { appTheme } from '../utils/constants/theme';
+import { usePaperTheme } from '../utils/usePaperTheme';
 
 /** Paper's components on a screen (fields, check boxes) draw with the app's theme. */
 export function ScreenTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={usePaperTheme()}>{children}</ThemeProvider>;
 }

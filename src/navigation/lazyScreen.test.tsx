@@ -3,6 +3,9 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fakes';
+import { createFakeMotion } from '../platform/motion/fake';
 import { SEED_SCHEME } from '../utils/constants/seedScheme';
 
 import { lazyScreen, LOADING_INDICATOR_DELAY_MS } from './lazyScreen';
@@ -82,15 +85,25 @@ describe('lazyScreen', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it("draws paper's components on the screen with the app's theme, not paper's default", async () => {
-    function Primary() {
-      return <Text>{useTheme().colors.primary}</Text>;
+  it("draws paper's components with the app's theme, and without paper's animations under reduced motion", async () => {
+    const motion = createFakeMotion(false);
+    installPlatform(createFakePlatform({ motion }));
+    function Probe() {
+      const theme = useTheme();
+      return (
+        <Text>
+          {theme.colors.primary} {theme.animation.scale}
+        </Text>
+      );
     }
-    const Screen = lazyScreen('Primary', async () => Primary);
+    const Screen = lazyScreen('Probe', async () => Probe);
     await render(<Screen />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getByText(SEED_SCHEME.primary)).toBeOnTheScreen();
+    expect(screen.getByText(`${SEED_SCHEME.primary} 1`)).toBeOnTheScreen();
+
+    await act(async () => motion.set(true));
+    expect(screen.getByText(`${SEED_SCHEME.primary} 0`)).toBeOnTheScreen();
   });
 });

@@ -2,8 +2,8 @@
 import { Portal, ThemeProvider } from 'react-native-paper';
 
 import { SnackBarHost } from './constants/SnackBarUtil';
-import { appTheme } from './constants/theme';
 import { DialogHost } from './DialogHost';
+import { usePaperTheme } from './usePaperTheme';
 
 /**
  * Paper's theme and portal host with the app's one dialog stack and snack bar. Not paper's
@@ -11,7 +11,7 @@ import { DialogHost } from './DialogHost';
  */
 export function PaperOverlay() {
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={usePaperTheme()}>
       <Portal.Host>
         <DialogHost />
         <SnackBarHost />
