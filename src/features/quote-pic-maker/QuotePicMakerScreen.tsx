@@ -59,7 +59,7 @@ function LanguageCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name} quotes`}
+      accessibilityLabel={`${language.label} ${language.subtitle}, ${name} quotes`}
       testID={`quotePic.language.${name.toLowerCase()}`}
       style={({ pressed }) => [
         styles.languageCard,

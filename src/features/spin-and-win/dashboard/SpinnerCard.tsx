@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
 import { useId } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
@@ -66,7 +66,7 @@ export function SpinnerCard({
       onPress={isOpen ? onOpen : undefined}
       disabled={!isOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${tier.label} spinner, ${state}, win upto ${tier.winText}`}
+      // Named by what it shows (label, prize, state), as a voice command would say it.
       accessibilityState={{ disabled: !isOpen }}
       testID={id}
       style={[styles.card, isOpen ? styles.open : styles.locked, { borderRadius: 22 }]}
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   labelText: { color: AppColors.black, fontWeight: '700' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   stateChip: { borderRadius: 12 },
-  stateActive: { backgroundColor: SpinColors.green },
+  stateActive: { backgroundColor: SpinColors.strongGreen },
   stateLocked: { backgroundColor: SpinColors.grey800 },
   stateText: { color: AppColors.white, fontWeight: '700' },
 });
