@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../utils/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -99,6 +99,7 @@ export function FilledButton({
         <ActivityIndicator
           size={look.spinnerSize === undefined ? 'small' : r.adaptSize(look.spinnerSize)}
           color={look.ink}
+          accessibilityLabel="Loading"
           testID={spinnerTestID}
         />
       ) : (
