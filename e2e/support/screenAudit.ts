@@ -108,19 +108,20 @@ export async function watchScreens(page: Page, checks: readonly ScreenCheck[] = 
     if (checked.has(screen)) return;
     checked.add(screen);
     queue = queue.then(async () => {
-      if (page.isClosed() || (await currentScreen(page)) !== screen) {
-        // It changed before its turn came: it is checked when it shows again.
-        checked.delete(screen);
-        return;
-      }
-      for (const check of checks) {
-        try {
-          findings.push(...(await check(page, screen)));
-        } catch (error) {
-          // The page went away under the check (a reload, the end of the test).
-          if (!isGone(error)) throw error;
+      try {
+        if (page.isClosed() || (await currentScreen(page)) !== screen) {
+          // It changed before its turn came: it is checked when it shows again.
           checked.delete(screen);
+          return;
         }
+        const found: string[] = [];
+        for (const check of checks) found.push(...(await check(page, screen)));
+        findings.push(...found);
+      } catch (error) {
+        // The page went away under the checks (a reload, the end of the test): they run
+        // again when the screen shows again, or on the screen the test ends on.
+        if (!isGone(error)) throw error;
+        checked.delete(screen);
       }
     });
   };
@@ -147,7 +148,7 @@ export async function watchScreens(page: Page, checks: readonly ScreenCheck[] = 
 }
 
 function isGone(error: unknown): boolean {
-  return /Target (page, context or browser )?closed|Execution context was destroyed|navigat/i.test(
+  return /Target (page, context or browser )?closed|Execution context was destroyed|navigat|Test ended/i.test(
     String(error),
   );
 }
