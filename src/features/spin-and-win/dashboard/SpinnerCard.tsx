@@ -26,7 +26,8 @@ function TierPicture({ grey, testID }: { grey: boolean; testID: string }) {
   // The matrix works on the picture's own colours, not on linear light.
   const srgb = { colorInterpolationFilters: 'sRGB' } as object;
   return (
-    <View style={FILL} pointerEvents="none" testID={testID}>
+    // The card's own texts say what it is; the picture only decorates.
+    <View style={FILL} pointerEvents="none" testID={testID} aria-hidden>
       <Svg width="100%" height="100%">
         {grey && (
           <Defs>

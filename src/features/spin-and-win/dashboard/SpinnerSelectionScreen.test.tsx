@@ -100,7 +100,9 @@ describe('SpinnerSelectionScreen', () => {
         ? []
         : [...(node.props.filter ? [node.props.filter] : []), ...node.children.flatMap(filters)];
     const picture = (label: string) =>
-      screen.getByTestId(`spinDashboard.tier.${label}.picture`) as unknown as Node;
+      screen.getByTestId(`spinDashboard.tier.${label}.picture`, {
+        includeHiddenElements: true,
+      }) as unknown as Node;
     expect(filters(picture('free'))).toHaveLength(1);
     expect(filters(picture('basic'))).toHaveLength(0);
   });

@@ -84,7 +84,7 @@ export function FortuneWheelScreen({ route }: Props) {
           <View style={[styles.stage, { transform: [{ scale: stageScale }] }]}>
             <View style={styles.square}>
               <View style={styles.glow} />
-              <View style={styles.centred}>
+              <View style={styles.centred} aria-hidden>
                 <TurningLights progress={wheel.lights} />
               </View>
               <View style={styles.centred}>
