@@ -62,11 +62,23 @@ for (const [device, options] of [
       await expect(region).toContainText('Please fill both fields');
     });
 
-    test('the dashboard passes axe from top to bottom', async ({ app, server }) => {
-      await signIn(app, server, { quiet: true });
+    test('the dashboard passes axe from top to bottom, and so does its menu', async ({
+      app,
+      server,
+    }) => {
+      const { dashboard } = await signIn(app, server, { quiet: true });
       const { findings, pages } = await checkWholeScreen(app, '/dashboard');
       expect(findings).toEqual([]);
       expect(pages, 'pages of the dashboard checked').toBeGreaterThan(2);
+
+      await dashboard.openMenu();
+      await expect(dashboard.drawer).toMatchAriaSnapshot(`
+        - dialog "Menu":
+          - img "Initials DM"
+          - menu:
+            - menuitem "Dashboard"
+      `);
+      expect(await axeCheck(app, '/dashboard + menu')).toEqual([]);
     });
 
     test('a dialog takes the focus and gives it back to the button that opened it', async ({

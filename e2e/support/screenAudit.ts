@@ -208,7 +208,8 @@ function watchInPage({
       ...new Set([...document.querySelectorAll(selector)].filter(visible).map(name)),
     ];
     const dialogs = labels(
-      '[data-testid$=".dialog"], [role="alertdialog"]',
+      // The app's dialogs (by test id) and other modal panels (the drawer), by name.
+      '[data-testid$=".dialog"], [role="alertdialog"], [aria-modal="true"]:not([data-testid="dialog"])',
       (d) => d.getAttribute('aria-label') || d.getAttribute('data-testid') || 'dialog',
     );
     // A screen's loading, error and empty views are states of their own (by their test ids).

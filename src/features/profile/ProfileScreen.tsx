@@ -44,6 +44,7 @@ function Profile({ basic }: { basic: Basic }) {
     >
       <View
         testID="profile.avatar"
+        role="img"
         accessibilityLabel={`Initials ${getInitials(basic.name)}`}
         style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
       >
