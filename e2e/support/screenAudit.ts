@@ -22,14 +22,12 @@ type AxeFinding = { rule: string; target: string; line: string };
 export const axeCheck: ScreenCheck = async (page, screen) => {
   const first = await axeFindings(page, screen);
   if (first.length === 0) return [];
-  // axe may have caught a moment of change (a snack bar fading in while it ran): only what is
-  // still there once the page holds still again counts.
+  // axe may have caught a moment of change (a snack bar fading in while it ran): those rules
+  // are measured again once the page holds still, and that measure counts.
   await waitUntilStill(page);
   if ((await currentScreen(page)) !== screen) return [];
   const again = await axeFindings(page, screen, [...new Set(first.map((f) => f.rule))]);
-  return again
-    .filter((f) => first.some((g) => g.rule === f.rule && g.target === f.target))
-    .map((f) => f.line);
+  return again.map((f) => f.line);
 };
 
 async function axeFindings(page: Page, screen: string, rules?: string[]): Promise<AxeFinding[]> {
