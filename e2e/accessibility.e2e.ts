@@ -81,6 +81,23 @@ for (const [device, options] of [
       expect(await axeCheck(app, '/dashboard + menu')).toEqual([]);
     });
 
+    test('the screens no other journey opens pass the screen checks too', async ({
+      app,
+      server,
+    }) => {
+      // The fixture checks each screen once it has settled, and the one the test ends on.
+      const { dashboard } = await signIn(app, server, { quiet: true });
+      await app.getByTestId('dashboard.notifications.button').click();
+      await expect(app.getByTestId('notifications.empty')).toBeVisible();
+      expect(await axeCheck(app, '/notifications')).toEqual([]);
+      await app.getByTestId('notifications.back.button').click();
+      await app.getByTestId('dashboard.features.chat').click();
+      await expect(app.getByTestId('comingSoon.screen')).toBeVisible();
+      expect(await axeCheck(app, '/coming-soon')).toEqual([]);
+      await app.getByTestId('comingSoon.back.button').click();
+      await expect(dashboard.list).toBeVisible();
+    });
+
     test('a dialog takes the focus and gives it back to the button that opened it', async ({
       app,
       server,
