@@ -110,27 +110,33 @@ test('five minutes in the game area earn a coupon that waits in Spin & Win', asy
   await expect(pending).toContainText('60 minutes');
 });
 
-test('leaving the mode chooser and coming back starts the five minutes afresh', async ({
-  app,
-  server,
-}) => {
-  await signIn(app, server, { quiet: true });
-  await app.clock.install();
-  let chooser = await openGameArea(app);
-  await app.clock.runFor(7000);
-  await expect(chooser.rewardTime).toHaveText('04:53');
+test.describe('the countdown against the page clock', () => {
+  // The page's clock runs on by itself here, so no screen check may hold up the page between
+  // two steps of the countdown (the other game journeys check these screens).
+  test.use({ screenAudit: false });
 
-  // Leaving the game keeps the countdown; leaving the chooser resets it.
-  await chooser.playAgainstFriend();
-  await app.clock.runFor(3000);
-  await new TicTacToeGame(app).back();
-  await expect(chooser.rewardTime).toHaveText('04:50');
-  await chooser.back();
-  await expect(app.getByTestId('dashboard.screen')).toBeVisible();
+  test('leaving the mode chooser and coming back starts the five minutes afresh', async ({
+    app,
+    server,
+  }) => {
+    await signIn(app, server, { quiet: true });
+    await app.clock.install();
+    let chooser = await openGameArea(app);
+    await app.clock.runFor(7000);
+    await expect(chooser.rewardTime).toHaveText('04:53');
 
-  await app.clock.runFor(10_000);
-  chooser = await openGameArea(app);
-  await expect(chooser.rewardTime).toHaveText('05:00');
-  await app.clock.runFor(1000);
-  await expect(chooser.rewardTime).toHaveText('04:59');
+    // Leaving the game keeps the countdown; leaving the chooser resets it.
+    await chooser.playAgainstFriend();
+    await app.clock.runFor(3000);
+    await new TicTacToeGame(app).back();
+    await expect(chooser.rewardTime).toHaveText('04:50');
+    await chooser.back();
+    await expect(app.getByTestId('dashboard.screen')).toBeVisible();
+
+    await app.clock.runFor(10_000);
+    chooser = await openGameArea(app);
+    await expect(chooser.rewardTime).toHaveText('05:00');
+    await app.clock.runFor(1000);
+    await expect(chooser.rewardTime).toHaveText('04:59');
+  });
 });

@@ -62,6 +62,8 @@ test('a free spin stops on the prize the server drew and shows the new counts an
 
   await expect(wheel.resultDialog).toBeVisible({ timeout: TURN_TIMEOUT });
   expect(await wheel.segmentUnderPointer()).toBe(won.win);
+  // A screen reader hears the prizes and where the wheel stopped.
+  await expect(wheel.wheel).toHaveAccessibleName(/^Prize wheel: .*; stopped at \$ 0\.50$/);
   await expect(wheel.resultDialog).toContainText('Congratulations! You won $ 0.50');
   await expect(wheel.resultDialog.getByTestId('wheel.result.prize')).toHaveText('You won: $ 0.50');
   await app.screenshot({ path: `${SHOTS}/spin-wheel-result.png` });

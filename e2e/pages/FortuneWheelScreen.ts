@@ -28,12 +28,15 @@ export class FortuneWheelScreen {
   /** The segment texts, segment 0 first, as the wheel describes itself. */
   async segments(): Promise<string[]> {
     const label = (await this.wheel.getAttribute('aria-label')) ?? '';
-    return label.replace(/^Prize wheel: /, '').split(', ');
+    return label
+      .replace(/^Prize wheel: /, '')
+      .replace(/; stopped at .*$/, '')
+      .split(', ');
   }
 
   /** The angle the wheel rests at, in radians, clockwise. */
   async restAngle(): Promise<number> {
-    const value = (await this.wheel.getAttribute('aria-valuetext')) ?? '';
+    const value = (await this.wheel.getAttribute('data-rest-angle')) ?? '';
     return Number.parseFloat(value);
   }
 

@@ -19,8 +19,8 @@ export class QuotePicMakerScreen {
     this.page = page;
     this.root = page.getByTestId('quotePic.screen');
     this.back = this.root.getByRole('button', { name: 'Back' });
-    this.english = page.getByRole('button', { name: 'English quotes' });
-    this.hindi = page.getByRole('button', { name: 'Hindi quotes' });
+    this.english = page.getByRole('button', { name: 'en English' });
+    this.hindi = page.getByRole('button', { name: 'hi हिंदी' });
     this.grid = page.getByTestId('quotePic.grid');
     this.loading = page.getByTestId('quotePic.loading');
     this.loaderCell = page.getByTestId('quotePic.grid.loader');

@@ -8,6 +8,7 @@ import {
   startDevServer,
   type DevServer,
 } from '../../devserver/server.ts';
+import { watchScreens } from './screenAudit';
 import { watchSecurityPolicy } from './securityPolicy';
 
 const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
@@ -40,12 +41,17 @@ async function post(url: string, body: unknown): Promise<void> {
 
 type WorkerFixtures = { server: ServerHandle };
 type TestFixtures = { app: Page };
+type TestOptions = {
+  /** Whether the screen checks (axe, …) run on every screen the journey reaches. */
+  screenAudit: boolean;
+};
 
 /**
  * Each worker runs its own dev server (free port, in-memory database) serving the web build;
  * each test starts from the default scenario with no faults, unless it resets to another.
  */
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = base.extend<TestFixtures & TestOptions, WorkerFixtures>({
+  screenAudit: [true, { option: true }],
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -104,16 +110,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, server }, use) => {
+  app: async ({ page, server, screenAudit }, use, testInfo) => {
     await server.start();
     await server.reset('default');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     // Every journey runs under the web build's security policy and must not trip it.
     const violations = await watchSecurityPolicy(page);
+    // …and every screen it reaches gets the screen checks (axe-core and the rest).
+    const screens = screenAudit ? await watchScreens(page) : null;
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
     expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    if (screens && testInfo.status === testInfo.expectedStatus) {
+      expect(await screens.finish(), 'accessibility findings on the screens reached').toEqual([]);
+    }
   },
 });
 

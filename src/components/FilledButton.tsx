@@ -101,6 +101,7 @@ export function FilledButton({
         <ActivityIndicator
           size={look.spinnerSize === undefined ? 'small' : r.adaptSize(look.spinnerSize)}
           color={look.ink}
+          accessibilityLabel="Loading"
           testID={spinnerTestID}
         />
       ) : (

@@ -25,7 +25,8 @@ export function GradientFill({
   const id = `grad${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { x2, y2 } = ENDS[direction];
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    // A backdrop: nothing for a screen reader.
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>

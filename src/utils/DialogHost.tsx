@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { takeDialogFocus } from './dialogFocus';
 import { useProvider } from './StateRegistry';
 
 type DialogEntry = {
@@ -70,8 +72,30 @@ export function DialogHost() {
   return (
     <>
       {entries.map((entry) => (
-        <Portal key={entry.id}>{entry.content()}</Portal>
+        <Portal key={entry.id}>
+          <OpenDialog entry={entry} />
+        </Portal>
       ))}
     </>
+  );
+}
+
+/** One open dialog: modal for screen readers, with the focus while it is open. */
+function OpenDialog({ entry }: { entry: DialogEntry }) {
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  // The focus goes in when it opens and back to where it was when it closes.
+  useEffect(() => takeDialogFocus(ref.current), []);
+  return (
+    <View
+      ref={ref}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      testID="dialog"
+    >
+      {entry.content()}
+    </View>
   );
 }

@@ -72,6 +72,21 @@ describe('LoginScreen', () => {
     expect(userIdField()).toHaveProp('selection', { start: 4, end: 4 });
   });
 
+  it('offers a screen reader only the controls a person uses, each by what it does', async () => {
+    await openLogin();
+    // The fields' leading icons only decorate: no button of their own, hidden from readers.
+    const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons()).toEqual(['Show password', 'LOGIN NOW']);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
+      'Forgot Password?',
+      'Join Now',
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(buttons()).toEqual(['Hide password', 'LOGIN NOW']);
+  });
+
   it.each([
     ['a user ID of spaces only', '   ', 'demo1234'],
     ['an empty password', 'VTX1001', ''],

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
   type TextInputProps,
 } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -29,6 +29,7 @@ import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
 import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
 import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
 import { UpperCaseTextFormatter } from '../../utils/constants/UpperCaseTextFormatter';
+import { MaterialCommunityIcons } from '../../utils/icons';
 import { useProvider } from '../../utils/StateRegistry';
 import { useFormattedText } from '../../utils/useFormattedText';
 import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
@@ -260,11 +261,12 @@ export function LoginScreen() {
               testID="login.rememberMe.checkbox"
               style={styles.remember}
             >
-              <View pointerEvents="none" aria-hidden>
-                <Checkbox.Android
-                  status={rememberMeChecked ? 'checked' : 'unchecked'}
-                  color={AppColors.brandRed}
-                  uncheckedColor={AppColors.gold}
+              {/* The box is drawn, not a control of its own: the row is the one check box. */}
+              <View style={styles.box}>
+                <MaterialCommunityIcons
+                  name={rememberMeChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={rememberMeChecked ? AppColors.brandRed : AppColors.gold}
                 />
               </View>
               <Text style={[styles.rememberText, { fontSize: r.fSize(16) }]}>Remember me</Text>
@@ -298,6 +300,7 @@ export function LoginScreen() {
               <ActivityIndicator
                 color={AppColors.white}
                 size={r.adaptSize(28)}
+                accessibilityLabel="Loading"
                 testID="login.submit.spinner"
               />
             ) : (
@@ -337,6 +340,8 @@ const styles = StyleSheet.create({
   field: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  // Paper's check box: a 24-point glyph in a 36-point circle.
+  box: { width: 36, height: 36, padding: 6 },
   rememberText: { color: AppColors.darkGrey },
   link: { color: AppColors.brandRed, fontWeight: '600' },
   submit: {

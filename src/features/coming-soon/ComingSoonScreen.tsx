@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,10 @@ export function ComingSoonScreen({
         message={comingSoonMessage(route.params.title)}
         messageTestID="comingSoon.message"
         // Turns for as long as the page is shown; nothing is loading.
-        hintIcon={<ActivityIndicator size={r.adaptSize(16)} color={AppColors.brandRed} />}
+        // It turns while the screen shows; nothing loads, so a screen reader is not told so.
+        hintIcon={
+          <ActivityIndicator size={r.adaptSize(16)} color={AppColors.brandRed} aria-hidden />
+        }
         hint="Building something awesome..."
         look={EMPTY_LOOK}
       />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
@@ -120,7 +120,6 @@ export function GuideCard({ guideAddress }: { guideAddress: string | null }) {
     <Pressable
       testID="dashboard.guide.card"
       accessibilityRole="button"
-      accessibilityLabel="Beginner Guide! View Now"
       onPress={() => enabled && void openAddress(guideAddress)}
       style={({ pressed }) => [
         styles.guide,
@@ -408,7 +407,7 @@ const styles = StyleSheet.create({
   promotionText: { color: DashboardColors.label },
   status: { flex: 1 },
   statusLabel: { fontWeight: '800', letterSpacing: 1.2 },
-  statusDate: { color: DashboardColors.grey },
+  statusDate: { color: DashboardColors.secondaryText },
   statusText: { fontWeight: '700' },
   start: {
     flexDirection: 'row',

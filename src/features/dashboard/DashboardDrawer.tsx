@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useEffect, type ComponentProps } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
@@ -130,7 +130,9 @@ export function DashboardDrawer({
           </Animated.View>
           <Animated.View
             testID="drawer.panel"
-            accessibilityRole="menu"
+            // A modal panel: its header, then the menu of its rows.
+            role="dialog"
+            aria-modal
             accessibilityLabel="Menu"
             accessibilityViewIsModal
             entering={SlideInLeft.duration(DURATION_MS)}
@@ -152,6 +154,7 @@ export function DashboardDrawer({
                 <GradientFill colors={[AppColors.darkRed, DashboardColors.gradientRed]} />
                 <View
                   testID="drawer.avatar"
+                  role="img"
                   accessibilityLabel={`Initials ${initials}`}
                   style={[
                     styles.avatar,
@@ -170,7 +173,7 @@ export function DashboardDrawer({
                   {displayName}
                 </Text>
               </View>
-              <View style={{ paddingVertical: r.h(8), gap: r.h(2) }}>
+              <View style={{ paddingVertical: r.h(8), gap: r.h(2) }} role="menu">
                 <DrawerItem
                   item={{ action: 'dashboard', label: 'Dashboard', icon: 'home' }}
                   selected

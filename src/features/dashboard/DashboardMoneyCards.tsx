@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -371,5 +371,5 @@ const styles = StyleSheet.create({
   incomeCell: { backgroundColor: AppColors.white, borderColor: DashboardColors.cardBorder },
   incomeLabel: { color: DashboardColors.label, fontWeight: '600' },
   incomeValue: { color: AppColors.brandRed, fontWeight: '800' },
-  incomeSubtitle: { color: DashboardColors.grey },
+  incomeSubtitle: { color: DashboardColors.secondaryText },
 });

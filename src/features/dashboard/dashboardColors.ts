@@ -4,11 +4,13 @@ export const DashboardColors = {
   label: '#616161',
   nearBlack: '#212121',
   grey: '#9E9E9E',
+  /** Small secondary text (dates, notes): a grey that reads on white and on the tiles' tints. */
+  secondaryText: '#616161',
   track: '#EEEEEE',
   /** "ACTIVE" and other good news. */
   active: '#2E7D32',
-  /** "FREE": an ID without a pack. */
-  free: '#EF6C00',
+  /** "FREE": an ID without a pack (an orange dark enough to read on white). */
+  free: '#A84E00',
   remaining: '#2E7D32',
   link: '#1565C0',
   gold: '#B8904D',
@@ -34,14 +36,14 @@ export const DashboardColors = {
   packCap: '#00897B',
   packUsed: '#E53935',
   /** The four wallet cells, each in its own colour. */
-  walletLifetime: '#E65100',
+  walletLifetime: '#A84E00',
   walletEarning: '#2E7D32',
   walletTopup: '#1565C0',
   walletBalance: '#6A1B9A',
-  /** The cap progress: under half used, under 80 %, and beyond. */
-  capLow: '#4CAF50',
-  capMid: '#FF9800',
-  capHigh: '#F44336',
+  /** The cap progress: under half used, under 80 %, and beyond (each readable on white). */
+  capLow: '#2E7D32',
+  capMid: '#A84E00',
+  capHigh: '#C62828',
   /** A day of promotion work still pending, and one done. */
   pendingTint: '#FFF3E0',
   pendingAccent: '#EF6C00',

@@ -4,7 +4,8 @@ export const O_GRADIENT = ['#FF6FA5', '#E63946'] as const;
 export const EMPTY_CELL = '#EEF1F7';
 export const GAME_BACKGROUND = '#F4F5FA';
 export const GAME_INK = '#1F2433';
-export const GAME_MUTED = '#6B7183';
+/** Secondary text: dark enough to read on the game area's background (5.3:1). */
+export const GAME_MUTED = '#5F6577';
 /** The status pill's border while a game runs, and its fill once it is over. */
 export const STATUS_BORDER = '#E1E4EE';
 export const STATUS_OVER = '#FFF7E6';

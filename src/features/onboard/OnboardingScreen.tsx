@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -213,6 +213,8 @@ export function OnboardingScreen() {
           ref={pageController}
           horizontal
           pagingEnabled={turn === null}
+          // The pages scroll, so they take the keyboard focus and arrow keys can turn them.
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -44,6 +44,7 @@ function Profile({ basic }: { basic: Basic }) {
     >
       <View
         testID="profile.avatar"
+        role="img"
         accessibilityLabel={`Initials ${getInitials(basic.name)}`}
         style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
       >

@@ -129,7 +129,7 @@ describe('QuotePicMakerScreen', () => {
     await answer(quotePage(quoteItems('English', 2)));
     await answer(quotePage([]));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Hindi quotes' }));
+    await fireEvent.press(screen.getByRole('button', { name: /हिंदी/ }));
     expect(screen.getByTestId('quotePic.loading')).toBeOnTheScreen();
     await answer(quotePage(quoteItems('हिंदी', 2)));
 
@@ -145,7 +145,7 @@ describe('QuotePicMakerScreen', () => {
 
   it('shows only the chosen language when it is tapped while English still loads', async () => {
     const { answer, asked } = await openMaker();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hindi quotes' }));
+    await fireEvent.press(screen.getByRole('button', { name: /हिंदी/ }));
     await answer(quotePage(quoteItems('English', 10)));
     expect(screen.queryByText('English 1')).toBeNull();
     await answer(quotePage(quoteItems('हिंदी', 2)));

@@ -59,7 +59,7 @@ function LanguageCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name} quotes`}
+      // Named by what it shows ("en English"), as a voice command would say it.
       testID={`quotePic.language.${name.toLowerCase()}`}
       style={({ pressed }) => [
         styles.languageCard,

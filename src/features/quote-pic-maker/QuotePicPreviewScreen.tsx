@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
@@ -122,6 +122,8 @@ export function QuotePicPreviewScreen({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               accessible={false}
+              // A backdrop behind the quote: an empty text alternative, so readers pass it by.
+              accessibilityLabel=""
               testID="quotePreview.card.photo"
             />
           )}
@@ -148,6 +150,8 @@ export function QuotePicPreviewScreen({
                   style={{ width: frame, height: frame, borderRadius: frame / 2 }}
                   contentFit="cover"
                   accessible={false}
+                  // A backdrop behind the quote: an empty text alternative, so readers pass it by.
+                  accessibilityLabel=""
                   testID="quotePreview.photo.picked"
                 />
               ) : (

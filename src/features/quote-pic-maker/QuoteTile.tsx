@@ -34,7 +34,7 @@ export function QuoteTile({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Make a picture of: ${text}`}
+      // Named by what it shows (the quote and its author), as a voice command would say it.
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
@@ -51,6 +51,8 @@ export function QuoteTile({
         // A failed placeholder stays failed; only the quote's own photo falls back.
         onError={() => setFailed(true)}
         accessible={false}
+        // A backdrop behind the quote: an empty text alternative, so readers pass it by.
+        accessibilityLabel=""
         testID={`${testID}.photo`}
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome } from '../../utils/icons/FontAwesome';
+import { FontAwesome6 } from '../../utils/icons/FontAwesome6';
+import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
@@ -69,7 +69,7 @@ function QuoteCard({
                 accessibilityLabel="Photo unavailable"
               />
             ) : (
-              <ActivityIndicator color={AppColors.brandRed} />
+              <ActivityIndicator color={AppColors.brandRed} accessibilityLabel="Loading picture" />
             )}
           </View>
         )}
@@ -81,6 +81,8 @@ function QuoteCard({
             onLoad={() => setPhoto('loaded')}
             onError={() => setPhoto('failed')}
             accessible={false}
+            // A backdrop behind the quote: an empty text alternative, so readers pass it by.
+            accessibilityLabel=""
             testID="quote.card.photo"
           />
         )}

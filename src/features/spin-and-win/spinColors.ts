@@ -5,6 +5,10 @@ export const SpinColors = {
   label: '#616161',
   grey: '#9E9E9E',
   green: '#4CAF50',
+  /** Green, orange and blue dark enough for text and white labels (4.5:1 on white or a tint). */
+  strongGreen: '#2E7D32',
+  strongOrange: '#A84E00',
+  strongBlue: '#1565C0',
   greenAccent: '#69F0AE',
   lightGreenAccent: '#B2FF59',
   deepPurple: '#673AB7',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '../ChangeNotifier';
 import { useProvider } from '../StateRegistry';
@@ -57,18 +57,30 @@ export const SnackBarUtil = {
   },
 };
 
-/** The one snack bar host, at the root of the app. */
+/**
+ * The one snack bar host, at the root of the app. It is a polite live region that stays
+ * mounted, so a screen reader announces each message that appears in it (a region that
+ * appears together with its text is not announced everywhere).
+ */
 export function SnackBarHost() {
   const entry = useProvider(snackBars, (s) => s.current);
-  if (!entry) return null;
   return (
-    <LoadedSnackBar
-      key={entry.id}
-      entry={entry}
-      onDismiss={() => {
-        if (snackBars.current?.id === entry.id) snackBars.show(null);
-      }}
-    />
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      aria-live="polite"
+      testID="snackbar.region"
+    >
+      {entry ? (
+        <LoadedSnackBar
+          key={entry.id}
+          entry={entry}
+          onDismiss={() => {
+            if (snackBars.current?.id === entry.id) snackBars.show(null);
+          }}
+        />
+      ) : null}
+    </View>
   );
 }
 

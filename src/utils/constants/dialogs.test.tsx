@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -19,6 +19,16 @@ describe('SnackBarUtil', () => {
       durationMs: 6000,
       look: 'brand',
     });
+  });
+
+  it('shows each message inside one polite live region that was there before it', async () => {
+    await renderWithApp(<Text>screen</Text>);
+    // A region born with its text is not announced everywhere: it must already be mounted.
+    const region = screen.getByTestId('snackbar.region');
+    expect(region.props['aria-live']).toBe('polite');
+    await act(() => SnackBarUtil.showSnackBar('Login Successful!', 'green'));
+    expect(screen.getByTestId('snackbar.region')).toBe(region);
+    expect(within(region).getByText('Login Successful!')).toBeTruthy();
   });
 
   it('shows the toolkit snack bar for 4 seconds', async () => {
@@ -42,6 +52,26 @@ describe('showDialog', () => {
     await expect(first).resolves.toBe('one');
     expect(screen.queryByText('dialog one')).toBeNull();
     expect(screen.getByText('dialog two')).toBeTruthy();
+  });
+});
+
+describe('an open dialog', () => {
+  it('is modal for screen readers and takes their focus when it opens', async () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    try {
+      await renderWithApp(<Text>screen</Text>);
+      await act(async () => void showDialog(() => <Text>Are you sure?</Text>));
+      const dialog = screen.getByTestId('dialog');
+      expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+      expect(dialog.props.accessibilityViewIsModal).toBe(true);
+      expect(within(dialog).getByText('Are you sure?')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(100));
+      expect(focus.mock.calls).toEqual([[expect.anything(), 'focus']]);
+    } finally {
+      focus.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

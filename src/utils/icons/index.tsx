@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { onDemand, useOnDemand } from '../onDemand';
+import { decorativeIcons } from './decorative';
 
 type IconProps = { size?: number };
 
@@ -17,16 +18,18 @@ function onDemandIconFamily<P extends IconProps>(fetch: () => Promise<ComponentT
     const { value: Family } = useOnDemand(family);
     if (Family) return <Family {...props} />;
     const side = props.size ?? 12;
-    return <View style={{ width: side, height: side }} />;
+    return <View style={{ width: side, height: side }} aria-hidden />;
   }
   return Icon;
 }
 
 /** For the code on the start-up path; screens, loaded on demand themselves, import the family. */
 export const MaterialIcons = onDemandIconFamily<ComponentProps<typeof MaterialIconsFamily>>(() =>
-  import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
+  import('@expo/vector-icons/MaterialIcons').then((m) => decorativeIcons(m.default)),
 );
 
 export const MaterialCommunityIcons = onDemandIconFamily<
   ComponentProps<typeof MaterialCommunityIconsFamily>
->(() => import('@expo/vector-icons/MaterialCommunityIcons').then((m) => m.default));
+>(() =>
+  import('@expo/vector-icons/MaterialCommunityIcons').then((m) => decorativeIcons(m.default)),
+);

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import { useEffect, useReducer, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -98,6 +98,8 @@ export function CouponList({
     <ScrollView
       nestedScrollEnabled
       testID={`${listID}.list`}
+      // A list that scrolls takes the keyboard focus, so arrow keys can scroll it.
+      tabIndex={0}
       contentContainerStyle={{ padding: r.adaptSize(12), gap: r.h(10) }}
     >
       {coupons.map((coupon, index) => (
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
   badgeWaiting: { backgroundColor: SpinColors.bronze },
   titles: { flex: 1 },
   amount: { fontWeight: '900', color: AppColors.nearBlack },
-  caption: { color: SpinColors.grey },
+  caption: { color: SpinColors.label },
   chip: {},
   chipGood: { backgroundColor: SpinColors.paleGreen },
   chipLocked: { backgroundColor: SpinColors.paleOrange },

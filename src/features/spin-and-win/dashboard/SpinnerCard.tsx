@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
 import { useId } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
@@ -26,7 +26,8 @@ function TierPicture({ grey, testID }: { grey: boolean; testID: string }) {
   // The matrix works on the picture's own colours, not on linear light.
   const srgb = { colorInterpolationFilters: 'sRGB' } as object;
   return (
-    <View style={FILL} pointerEvents="none" testID={testID}>
+    // The card's own texts say what it is; the picture only decorates.
+    <View style={FILL} pointerEvents="none" testID={testID} aria-hidden>
       <Svg width="100%" height="100%">
         {grey && (
           <Defs>
@@ -66,7 +67,7 @@ export function SpinnerCard({
       onPress={isOpen ? onOpen : undefined}
       disabled={!isOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${tier.label} spinner, ${state}, win upto ${tier.winText}`}
+      // Named by what it shows (label, prize, state), as a voice command would say it.
       accessibilityState={{ disabled: !isOpen }}
       testID={id}
       style={[styles.card, isOpen ? styles.open : styles.locked, { borderRadius: 22 }]}
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   labelText: { color: AppColors.black, fontWeight: '700' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   stateChip: { borderRadius: 12 },
-  stateActive: { backgroundColor: SpinColors.green },
+  stateActive: { backgroundColor: SpinColors.strongGreen },
   stateLocked: { backgroundColor: SpinColors.grey800 },
   stateText: { color: AppColors.white, fontWeight: '700' },
 });

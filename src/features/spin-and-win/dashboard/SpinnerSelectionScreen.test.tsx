@@ -67,14 +67,22 @@ describe('SpinnerSelectionScreen', () => {
 
     for (const label of ['free', 'basic', 'premium']) {
       expect(within(tier(label)).getByText('LOCKED')).toBeOnTheScreen();
-      expect(within(tier(label)).getByTestId(`spinDashboard.tier.${label}.lock`)).toBeOnTheScreen();
+      // The lock is drawn for the eye; a screen reader hears "LOCKED" instead.
+      const lock = within(tier(label)).getByTestId(`spinDashboard.tier.${label}.lock`, {
+        includeHiddenElements: true,
+      });
+      expect(lock).toBeOnTheScreen();
       expect(flat(tier(label)).borderWidth).toBe(1.2);
       await fireEvent.press(tier(label));
       expect(currentRouteName()).toBe('SpinnerSelection');
     }
     const open = tier('professional');
     expect(within(open).getByText('ACTIVE')).toBeOnTheScreen();
-    expect(within(open).queryByTestId('spinDashboard.tier.professional.lock')).toBeNull();
+    expect(
+      within(open).queryByTestId('spinDashboard.tier.professional.lock', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
     expect(flat(open)).toMatchObject({ borderWidth: 2.5, borderColor: AppColors.brandRed });
     expect(within(open).getByText('Win upto $0.30')).toBeOnTheScreen();
 
@@ -92,7 +100,9 @@ describe('SpinnerSelectionScreen', () => {
         ? []
         : [...(node.props.filter ? [node.props.filter] : []), ...node.children.flatMap(filters)];
     const picture = (label: string) =>
-      screen.getByTestId(`spinDashboard.tier.${label}.picture`) as unknown as Node;
+      screen.getByTestId(`spinDashboard.tier.${label}.picture`, {
+        includeHiddenElements: true,
+      }) as unknown as Node;
     expect(filters(picture('free'))).toHaveLength(1);
     expect(filters(picture('basic'))).toHaveLength(0);
   });

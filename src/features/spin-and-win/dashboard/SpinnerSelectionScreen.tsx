@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -179,7 +179,7 @@ function DashboardContent({
             icon="premium"
             title="Free Spins"
             value={model.spinfree}
-            color={SpinColors.green}
+            color={SpinColors.strongGreen}
             testID="spinDashboard.stat.freeSpins"
           />
           <GridStatItem
@@ -195,14 +195,14 @@ function DashboardContent({
             icon="wallet"
             title="Spin Wallet"
             value={model.gamewallet}
-            color={SpinColors.orange}
+            color={SpinColors.strongOrange}
             testID="spinDashboard.stat.spinWallet"
           />
           <GridStatItem
             icon="wallet"
             title="Lifetime Spin Earnings"
             value={model.gamewallettotal}
-            color={SpinColors.blue}
+            color={SpinColors.strongBlue}
             testID="spinDashboard.stat.lifetime"
           />
         </View>

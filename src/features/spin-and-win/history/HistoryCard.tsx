@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -94,7 +94,12 @@ export function HistoryPlaceholder({
   return (
     <View style={[styles.placeholder, { padding: r.w(24) }]} testID={testID}>
       {loading ? (
-        <ActivityIndicator size="large" color={AppColors.brandRed} testID={`${testID}.progress`} />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.brandRed}
+          accessibilityLabel="Loading"
+          testID={`${testID}.progress`}
+        />
       ) : (
         <Text style={[styles.placeholderText, { fontSize: r.fSize(19) }]}>{message}</Text>
       )}
@@ -118,7 +123,7 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
   title: { color: AppColors.nearBlack, fontWeight: '700' },
-  detail: { color: AppColors.grey },
+  detail: { color: AppColors.labelGrey },
   amount: { fontWeight: '800' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { color: AppColors.grey, textAlign: 'center' },

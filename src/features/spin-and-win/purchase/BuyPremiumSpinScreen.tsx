@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useRef, useState } from 'react';
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   body: { flexGrow: 1 },
-  note: { color: SpinColors.orange800, fontWeight: '700', textAlign: 'center' },
+  note: { color: SpinColors.strongOrange, fontWeight: '700', textAlign: 'center' },
   selector: {
     backgroundColor: AppColors.panelGrey,
     borderWidth: 1,

@@ -58,7 +58,7 @@ async function renderWheel({
 
 const freeButton = () => screen.getByTestId('wheel.freeSpin.button');
 const premiumButton = () => screen.getByTestId('wheel.premiumSpin.button');
-const restAngle = () => screen.getByTestId('wheel.disc').props['aria-valuetext'];
+const restAngle = () => screen.getByTestId('wheel.disc').props.dataSet.restAngle;
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props['aria-disabled'] === true || element.props.accessibilityState?.disabled === true;
 /** A tap as a finger makes it: the spin buttons take touches through the responder system. */
@@ -146,6 +146,11 @@ describe('FortuneWheelScreen', () => {
     await endTurn(turns);
 
     expect(restAngle()).toBe(`${spinEndAngle(target, 9)} rad`);
+    // A screen reader hears where the wheel stopped: the segment the server's prize names.
+    const prizes = ['$ 0', '$ 0.10', '$ 0', '$ 0.50', '$ 0', '1 Spin', '$ 0', '2 Spins', '$ 1'];
+    expect(screen.getByTestId('wheel.disc').props.accessibilityLabel).toMatch(
+      new RegExp(`; stopped at ${prizes[target]!.replace('$', '\\$')}$`),
+    );
     expect(audio.plays.slice(1)).toEqual([SPINNER, sound]);
     const dialog = screen.getByTestId('wheel.result.dialog');
     expect(within(dialog).getByText(String(answer.msg))).toBeOnTheScreen();

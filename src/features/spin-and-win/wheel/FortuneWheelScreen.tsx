@@ -84,7 +84,7 @@ export function FortuneWheelScreen({ route }: Props) {
           <View style={[styles.stage, { transform: [{ scale: stageScale }] }]}>
             <View style={styles.square}>
               <View style={styles.glow} />
-              <View style={styles.centred}>
+              <View style={styles.centred} aria-hidden>
                 <TurningLights progress={wheel.lights} />
               </View>
               <View style={styles.centred}>
@@ -94,8 +94,9 @@ export function FortuneWheelScreen({ route }: Props) {
                 style={styles.centred}
                 accessible
                 accessibilityRole="image"
-                accessibilityLabel={`Prize wheel: ${wheelItems.map((t) => t.replace('\n', ' ')).join(', ')}`}
-                aria-valuetext={`${restAngle} rad`}
+                accessibilityLabel={wheelDescription(wheelItems, isSpinning ? null : restAngle)}
+                // The angle it rests at, for the browser tests (not for people).
+                {...({ dataSet: { restAngle: `${restAngle} rad` } } as object)}
                 testID="wheel.disc"
               >
                 <TurningWheel items={wheelItems} turn={wheel.turn} endAngle={wheel.endAngle} />
@@ -123,7 +124,7 @@ export function FortuneWheelScreen({ route }: Props) {
           enabled={rules.mayTakeFree && idle}
           spinning={isSpinning}
           locked={rules.freeLocked}
-          color={rules.freeLocked ? SpinColors.darkGrey : SpinColors.green}
+          color={rules.freeLocked ? SpinColors.darkGrey : SpinColors.strongGreen}
           onTap={() => void wheel.spin('abc')}
           testID="wheel.freeSpin.button"
         />
@@ -140,6 +141,20 @@ export function FortuneWheelScreen({ route }: Props) {
       </View>
     </View>
   );
+}
+
+/**
+ * What a screen reader says of the wheel: its prizes, segment 0 first, and once a spin has
+ * ended, the prize under the pointer (segment i spans i × seg clockwise from three o'clock,
+ * the pointer is at twelve).
+ */
+export function wheelDescription(items: readonly string[], restAngle: number | null): string {
+  const names = items.map((t) => t.replace('\n', ' '));
+  const list = `Prize wheel: ${names.join(', ')}`;
+  if (restAngle === null || restAngle === 0 || names.length === 0) return list;
+  const full = 2 * Math.PI;
+  const local = (((-Math.PI / 2 - restAngle) % full) + full) % full;
+  return `${list}; stopped at ${names[Math.floor(local / (full / names.length))]}`;
 }
 
 const styles = StyleSheet.create({

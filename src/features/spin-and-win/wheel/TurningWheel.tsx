@@ -29,7 +29,8 @@ export function TurningWheel({
     transform: [{ rotate: `${endAngle.get() * turn.get()}rad` }],
   }));
   return (
-    <Animated.View style={[styles.wheel, TURNING_LAYER, rotation]} pointerEvents="none">
+    // The screen names the wheel as one image; its drawn labels are not read one by one.
+    <Animated.View style={[styles.wheel, TURNING_LAYER, rotation]} pointerEvents="none" aria-hidden>
       <PremiumWheel items={items} />
     </Animated.View>
   );

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -318,7 +318,12 @@ export function SpinActionButton({
   const active = enabled && !spinning;
   const pressed = useSharedValue(0);
   const feedback = useAnimatedStyle(() => ({ opacity: 1 - 0.2 * pressed.get() }));
-  const described = spinning ? 'spinning' : locked ? `locked, ${value} min` : undefined;
+  // The name holds what the button shows, so a voice command can say what it sees.
+  const name = spinning
+    ? `${label}, SPINNING...`
+    : locked
+      ? `${label} ${value} min, locked`
+      : label;
   const webKeys = {
     onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
       if (!active || !event.key || !ACTIVATING_KEYS.has(event.key)) return;
@@ -327,12 +332,12 @@ export function SpinActionButton({
     },
   } as object;
   return (
-    <View style={[styles.spinButtonSlot, !enabled && styles.dimmed]}>
+    // While spinning, only the fill is dimmed: "SPINNING..." is the one thing to read then.
+    <View style={[styles.spinButtonSlot, !enabled && !spinning && styles.dimmed]}>
       <Animated.View
         accessible
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityHint={described}
+        accessibilityLabel={name}
         aria-disabled={!active}
         aria-busy={spinning}
         accessibilityActions={[{ name: 'activate' }]}
@@ -351,7 +356,13 @@ export function SpinActionButton({
         testID={testID}
         style={[
           styles.spinButton,
-          { backgroundColor: enabled ? color : SpinColors.grey700 },
+          {
+            backgroundColor: enabled
+              ? color
+              : spinning
+                ? withOpacity(SpinColors.grey700, 0.6)
+                : SpinColors.grey700,
+          },
           active && styles.spinButtonActive,
           feedback,
         ]}
@@ -472,7 +483,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.6 },
-  spinningText: { color: AppColors.black, fontSize: 14, fontWeight: '900' },
+  spinningText: { color: AppColors.white, fontSize: 14, fontWeight: '900' },
   spinLabel: { color: AppColors.white, fontSize: 14, fontWeight: '900' },
   lockRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 6 },
   lockText: { color: AppColors.black, fontSize: 12, fontWeight: '700' },

@@ -1,0 +1,6 @@
+import Family from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { decorativeIcons } from './decorative';
+
+/** The MaterialCommunityIcons family, hidden from screen readers unless an icon is given a name. */
+export const MaterialCommunityIcons = decorativeIcons(Family);

@@ -1,0 +1,6 @@
+import Family from '@expo/vector-icons/MaterialIcons';
+
+import { decorativeIcons } from './decorative';
+
+/** The MaterialIcons family, hidden from screen readers unless an icon is given a name. */
+export const MaterialIcons = decorativeIcons(Family);
