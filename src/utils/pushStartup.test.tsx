@@ -24,6 +24,8 @@ it.each([
   installPlatform(createFakePlatform({ messaging }));
   await render(<Root />);
   await waitFor(() => expect(screen.getByTestId('splash.screen')).toBeTruthy());
-  expect(getToken).toHaveBeenCalledTimes(1);
+  // Registration starts once the first screen is drawn, and stops at its token step.
+  await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+  expect(screen.getByTestId('splash.screen')).toBeTruthy();
   expect(messaging.listenerCount().foreground).toBe(0);
 });
