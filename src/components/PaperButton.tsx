@@ -1,7 +1,8 @@
-import type { ComponentProps } from 'react';
+import { useRef, type ComponentProps, type ComponentRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useInert } from '../utils/useInert';
 import { Pressable } from './Pressable';
 import { splitPlacement } from './touchBox';
 
@@ -27,6 +28,10 @@ export function PaperButton({
   ...look
 }: Props) {
   const { placement, look: drawn } = splitPlacement(style as StyleProp<ViewStyle>);
+  // In the browser paper's button is an element that takes the focus of its own: inert, the
+  // touch box is the one control.
+  const drawnButton = useRef<ComponentRef<typeof View>>(null);
+  useInert(drawnButton, true);
   return (
     <Pressable
       onPress={onPress}
@@ -39,7 +44,7 @@ export function PaperButton({
       android_ripple={{ color: 'transparent' }}
       style={[placement, { borderRadius: drawn.borderRadius ?? PAPER_RADIUS }]}
     >
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <View ref={drawnButton} aria-hidden importantForAccessibility="no-hide-descendants">
         <Button
           {...look}
           onPress={onPress}

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, type AppBarLook } from '../../components/AppBar';
@@ -13,6 +13,7 @@ import { AppColors } from '../../utils/constants/colors';
 import { getInitials } from '../../utils/constants/getInitials';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
+import { useInert } from '../../utils/useInert';
 import {
   BonusCard,
   DailyPromotionCard,
@@ -153,6 +154,8 @@ export function DashboardScreen() {
   const [initials, setInitials] = useState('U');
   const [displayName, setDisplayName] = useState('U');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const behindMenu = useRef<ComponentRef<typeof View>>(null);
+  useInert(behindMenu, drawerOpen);
   // The holder's version when this screen appeared: it changes once this screen's fetch begins.
   const [versionAtEntry] = useState(provider.version);
   const headerModel = useRef<DashboardModel | null>(null);
@@ -224,24 +227,31 @@ export function DashboardScreen() {
 
   return (
     <View testID="dashboard.screen" style={styles.root}>
-      <AppBar
-        title="Dashboard"
-        testIDPrefix="dashboard"
-        look={DASHBOARD_APP_BAR}
-        leading={{
-          icon: { set: 'material', name: 'menu' },
-          label: 'Open menu',
-          testID: 'dashboard.menu.button',
-          onPress: () => setDrawerOpen(true),
-        }}
-        action={{
-          icon: { set: 'material', name: 'notifications' },
-          label: 'Notifications',
-          testID: 'dashboard.notifications.button',
-          onPress: () => navigation.push('Notifications'),
-        }}
-      />
-      <View style={styles.body}>{body}</View>
+      <View
+        ref={behindMenu}
+        style={styles.body}
+        // While the menu is open the screen behind it is out of reach (the menu is modal).
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <AppBar
+          title="Dashboard"
+          testIDPrefix="dashboard"
+          look={DASHBOARD_APP_BAR}
+          leading={{
+            icon: { set: 'material', name: 'menu' },
+            label: 'Open menu',
+            testID: 'dashboard.menu.button',
+            onPress: () => setDrawerOpen(true),
+          }}
+          action={{
+            icon: { set: 'material', name: 'notifications' },
+            label: 'Notifications',
+            testID: 'dashboard.notifications.button',
+            onPress: () => navigation.push('Notifications'),
+          }}
+        />
+        <View style={styles.body}>{body}</View>
+      </View>
       <DashboardDrawer
         open={drawerOpen}
         initials={initials}
