@@ -14,6 +14,16 @@ async function openGameArea(app: Page): Promise<GameModeScreen> {
   return chooser;
 }
 
+/**
+ * The page's clock, faked and held: it moves only when the journey runs it on. (An installed
+ * clock otherwise keeps running with the wall clock, and on a loaded machine the seconds
+ * between two steps showed on the countdown.)
+ */
+async function holdPageClock(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 100);
+}
+
 test('a game against the computer runs to a result and starts again', async ({ app, server }) => {
   await signIn(app, server, { quiet: true });
   const chooser = await openGameArea(app);
@@ -76,7 +86,7 @@ test('five minutes in the game area earn a coupon that waits in Spin & Win', asy
 }) => {
   await signIn(app, server, { quiet: true });
   // The countdown's timer is made when the chooser opens, so a clock installed now drives it.
-  await app.clock.install();
+  await holdPageClock(app);
   const chooser = await openGameArea(app);
   await expect(chooser.rewardTime).toHaveText('05:00');
   await chooser.playAgainstComputer();
@@ -93,6 +103,8 @@ test('five minutes in the game area earn a coupon that waits in Spin & Win', asy
   await app.clock.runFor(1000);
   await expect(game.rewardBar).toHaveCount(0);
   await expect(chooser.rewardBar).toHaveCount(0);
+  // The countdown is over: the page's time flows again (the screen checks wait on it).
+  await app.clock.resume();
 
   // The server holds one more pending coupon: the game's single spin, waiting its hour.
   const { coupons } = (await server.state()) as { coupons: Record<string, unknown>[] };
@@ -120,7 +132,7 @@ test.describe('the countdown against the page clock', () => {
     server,
   }) => {
     await signIn(app, server, { quiet: true });
-    await app.clock.install();
+    await holdPageClock(app);
     let chooser = await openGameArea(app);
     await app.clock.runFor(7000);
     await expect(chooser.rewardTime).toHaveText('04:53');
