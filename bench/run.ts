@@ -26,12 +26,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 
 import {
-  DEFAULT_API_CLIENT_ID,
-  DEFAULT_API_CLIENT_SECRET,
   DEMO_CREDENTIALS,
   DEV_CONTROL_HEADERS,
+  sameOriginBuildEnv,
   startDevServer,
 } from '../devserver/server.ts';
+import { chromiumPath } from './chromium.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(tmpdir(), 'vantyx-bench-dist');
@@ -81,23 +81,10 @@ function build(): void {
       EXPO_NO_TELEMETRY: '1',
       EXPO_OVERRIDE_METRO_CONFIG: path.join(ROOT, 'bench', 'metro.config.js'),
       NODE_ENV: 'production',
-      BASE_URL: '/api/',
-      MEMBER_SITE_URL: '/site/',
-      IP_ECHO_URL: '/ip-echo',
-      PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
       // The build and the in-process server must agree on the API client.
-      API_CLIENT_ID: DEFAULT_API_CLIENT_ID,
-      API_CLIENT_SECRET: DEFAULT_API_CLIENT_SECRET,
+      ...sameOriginBuildEnv(),
     },
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
 /** Recorders installed before the app loads; they only collect, the app is unchanged. */

@@ -28,12 +28,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import {
-  DEFAULT_API_CLIENT_ID,
-  DEFAULT_API_CLIENT_SECRET,
-  startDevServer,
-  type DevServer,
-} from '../devserver/server.ts';
+import { sameOriginBuildEnv, startDevServer, type DevServer } from '../devserver/server.ts';
+import { chromiumPath } from './chromium.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK = path.join(ROOT, 'bench', 'blank');
@@ -108,32 +104,13 @@ function build(): void {
     existsSync(path.join(BLANK_DIST, 'index.html'));
   if (flags.has('--no-build') && ready) return;
   console.log(`Building the app into ${APP_DIST} …`);
-  exportWeb(
-    ROOT,
-    APP_DIST,
-    expoEnv({
-      BASE_URL: '/api/',
-      MEMBER_SITE_URL: '/site/',
-      IP_ECHO_URL: '/ip-echo',
-      PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
-      API_CLIENT_ID: DEFAULT_API_CLIENT_ID,
-      API_CLIENT_SECRET: DEFAULT_API_CLIENT_SECRET,
-    }),
-  );
+  exportWeb(ROOT, APP_DIST, expoEnv(sameOriginBuildEnv()));
   console.log(`Building the blank Expo app into ${BLANK_DIST} …`);
   // Expo's defaults for the blank app: none of the app's build settings.
   const blankEnv = expoEnv({});
   delete blankEnv.EXPO_UNSTABLE_TREE_SHAKING;
   delete blankEnv.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
   exportWeb(BLANK, BLANK_DIST, blankEnv);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
 /**

@@ -40,6 +40,28 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_API_CLIENT_ID = 'vtx-dev-client';
 export const DEFAULT_API_CLIENT_SECRET = 'vtx-dev-secret';
+
+/**
+ * The configuration values of a web build this server serves itself (`npm start`, the journeys,
+ * the benchmarks): addresses relative to the page's own origin, whichever name it was opened by
+ * (127.0.0.1 or localhost), which is all its security policy and the server's CORS let it call;
+ * and the API client the server accepts.
+ */
+export function sameOriginBuildEnv(
+  client: { id: string; secret: string } = {
+    id: DEFAULT_API_CLIENT_ID,
+    secret: DEFAULT_API_CLIENT_SECRET,
+  },
+): Record<string, string> {
+  return {
+    BASE_URL: '/api/',
+    MEMBER_SITE_URL: '/site/',
+    IP_ECHO_URL: '/ip-echo',
+    PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
+    API_CLIENT_ID: client.id,
+    API_CLIENT_SECRET: client.secret,
+  };
+}
 export { DEV_CONTROL_HEADERS, DEV_WEB_ORIGINS } from './lib/headers.ts';
 
 export type DevServerOptions = {

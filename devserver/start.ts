@@ -7,6 +7,7 @@ import {
   DEFAULT_API_CLIENT_ID,
   DEFAULT_API_CLIENT_SECRET,
   DEFAULT_PORT,
+  sameOriginBuildEnv,
   startDevServer,
 } from './server.ts';
 
@@ -100,14 +101,7 @@ async function main(): Promise<void> {
         ].join(delimiter),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        // Relative: the page's own origin, whichever name it was opened by (127.0.0.1 or
-        // localhost), which is all its security policy and the server's CORS let it call.
-        BASE_URL: '/api/',
-        MEMBER_SITE_URL: '/site/',
-        IP_ECHO_URL: '/ip-echo',
-        PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
-        API_CLIENT_ID: apiClientId,
-        API_CLIENT_SECRET: apiClientSecret,
+        ...sameOriginBuildEnv({ id: apiClientId, secret: apiClientSecret }),
       });
     } catch (err) {
       console.error(err instanceof Error ? err.message : err);

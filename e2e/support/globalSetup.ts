@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_API_CLIENT_ID, DEFAULT_API_CLIENT_SECRET } from '../../devserver/server.ts';
+import { sameOriginBuildEnv } from '../../devserver/server.ts';
 
 /** E2E_DIST lets parallel runs on one machine keep their builds apart. */
 export const E2E_DIST = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
@@ -23,13 +23,8 @@ export default function globalSetup(): void {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        BASE_URL: '/api/',
-        MEMBER_SITE_URL: '/site/',
-        IP_ECHO_URL: '/ip-echo',
-        PLACEHOLDER_PHOTO_URL: '/static/placeholder.png',
         // The app and the test servers must agree on the API client, with or without a .env.
-        API_CLIENT_ID: DEFAULT_API_CLIENT_ID,
-        API_CLIENT_SECRET: DEFAULT_API_CLIENT_SECRET,
+        ...sameOriginBuildEnv(),
       },
     },
   );
