@@ -7,6 +7,11 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
 const expoBabelOptions = resolveBabelOptions();
 
 module.exports = {
+  // Each test file leaves some megabytes behind in its worker (module registries of rendered
+  // trees); a worker that ran many files, as on a machine with few cores, reached the 4 GB heap
+  // limit. A worker past 1 GB after a file is replaced; this also keeps workers on a
+  // one-core machine, where jest would otherwise run every file in one process.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
