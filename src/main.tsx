@@ -1,25 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_HOLDERS } from './appHolders';
 import { loadConfiguration } from './config/appConfig';
-import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { AppScreens } from './navigation/AppScreens';
 import { appServices, type AppServices } from './services/appServices';
-import { RootNavigator } from './navigation/RootNavigator';
-import { screenTitle } from './navigation/routes';
 import { getPlatform } from './platform';
 import { AppColors } from './utils/constants/colors';
-import { APP_TITLE } from './utils/constants/appTitle';
 import { AppFrame } from './utils/AppFrame';
-import { afterFrameDrawn } from './utils/afterFrameDrawn';
 import { FocusRelease } from './utils/FocusRelease';
 import { LogHandlerUtil } from './utils/LogHandlerUtil';
 import { PaperLayer } from './utils/PaperLayer';
 import { PersistenceHandler } from './utils/PersistenceHandler';
-import { initPushBackend, startMessaging } from './utils/pushStartup';
+import { initPushBackend } from './utils/pushStartup';
 import { StateRegistry, StateRegistryProvider } from './utils/StateRegistry';
 
 export type StartupStep = { name: string; run: () => Promise<void> };
@@ -66,29 +60,14 @@ export function createAppRegistry(services: AppServices = appServices): StateReg
 
 const appRegistry = createAppRegistry();
 
-function onNavigatorReady(): void {
-  // Once the first screen is drawn: fetching the messaging code sooner would hold back the
-  // splash's handshake.
-  afterFrameDrawn(() => void startMessaging());
-}
-
-/** The application root: registry, focus release, navigator, the first screen and the dialog layer. */
+/** The application root: registry, focus release, the screens and the dialog layer. */
 function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
   return (
     <AppFrame>
       <SafeAreaProvider>
         <StateRegistryProvider registry={registry}>
           <FocusRelease>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: (_options, route) => screenTitle(APP_TITLE, route) }}
-              // Push registration runs beside the first screen, once it is up (push messages
-              // navigate through this container); its failure never stops the app.
-              onReady={onNavigatorReady}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <AppScreens />
           </FocusRelease>
           <PaperLayer />
         </StateRegistryProvider>

@@ -1,8 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { lazyScreen, type Prefetchable } from './lazyScreen';
+import { lazyScreen, PREFETCH_DELAY_MS, type Prefetchable } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 // Only the first screen is in the start-up bundle; every other one loads when first shown.
@@ -82,8 +85,10 @@ const NEXT_ON_FIRST_RUN: Partial<Record<RouteName, Prefetchable>> = {
   Login: DashboardScreen,
 };
 
-/** Prefetching starts once the splash's entrance (2.2 s) has run, so it never competes with it. */
-export const PREFETCH_DELAY_MS = 2500;
+/** The first screen after the splash: its code comes with the navigator's. */
+export function prefetchFirstScreenAfterSplash(): Promise<void> {
+  return OnboardingScreen.prefetch();
+}
 
 /** Fetches the next screen of the first-run path a while after one of its screens shows. */
 function usePrefetchNext(): (route: RouteName) => void {
@@ -98,6 +103,11 @@ function usePrefetchNext(): (route: RouteName) => void {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The splash screen as a route of the stack (a push message can open it): it replaces itself. */
+function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, '/'>) {
+  return <SplashScreen onFinished={() => navigation.replace('Onboarding')} />;
+}
 
 /** The root stack: every screen of the app, the splash screen first. */
 export function RootNavigator({
@@ -116,7 +126,7 @@ export function RootNavigator({
     >
       <Stack.Screen
         name="/"
-        component={SplashScreen}
+        component={SplashRoute}
         initialParams={initialRouteName === '/' ? (initialParams as never) : undefined}
       />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />

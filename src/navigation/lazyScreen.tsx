@@ -8,6 +8,9 @@ import { onDemand, useOnDemand } from '../utils/onDemand';
 /** A load faster than this shows no indicator at all, only the screen's white background. */
 export const LOADING_INDICATOR_DELAY_MS = 400;
 
+/** Prefetching starts once the splash's entrance (2.2 s) has run, so it never competes with it. */
+export const PREFETCH_DELAY_MS = 2500;
+
 export type Prefetchable = {
   /** Fetches the screen's code ahead of time; a failure is left for the visit to report. */
   prefetch(): Promise<void>;
@@ -26,7 +29,7 @@ export function lazyScreen<P extends object>(
   fetch: () => Promise<ComponentType<P>>,
 ): LazyScreen<P> {
   // With paper's theme, which the first screen does not need (see ScreenTheme).
-  const code = onDemand(() =>
+  return lazyComponent(name, () =>
     Promise.all([fetch(), import('./ScreenTheme')]).then(([Loaded, { ScreenTheme }]) => {
       function Themed(props: P) {
         return (
@@ -39,6 +42,18 @@ export function lazyScreen<P extends object>(
       return Themed;
     }),
   );
+}
+
+/**
+ * A part of the app fetched the first time it is shown (or prefetched), as a lazy screen is:
+ * a blank page for a fast load, the loading indicator for a slow one, "Try Again" for a
+ * failed one.
+ */
+export function lazyComponent<P extends object>(
+  name: string,
+  fetch: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  const code = onDemand(fetch);
 
   function Screen(props: P) {
     const { value: Loaded, error, retry } = useOnDemand(code);

@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
-import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../utils/StateRegistry';
@@ -40,11 +37,13 @@ function afterFirstFrame(run: () => void): () => void {
 
 /**
  * The first screen: runs the token handshake and shows its progress. On success it moves on
- * to onboarding once, 4 s later; on failure it offers "Try Again"; when the server requires
- * another version it stays here under the forced-update dialog.
+ * to onboarding once, 4 s later (`onFinished`, which replaces the splash); on failure it
+ * offers "Try Again"; when the server requires another version it stays here under the
+ * forced-update dialog. It needs no navigator, so it can show before the navigator's code
+ * has arrived.
  */
-export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export function SplashScreen({ onFinished }: { onFinished: () => void }) {
+  const finish = useEffectEvent(onFinished);
   const token = useProvider(TokenProvider);
   const r = useResponsive();
 
@@ -77,10 +76,10 @@ export function SplashScreen() {
       navigationScheduled.current = true;
       // Counted from the first build after success; a closed screen moves nothing.
       setTimeout(() => {
-        if (mounted.current) navigation.replace('Onboarding');
+        if (mounted.current) finish();
       }, SPLASH_PAUSE_MS);
     }
-  }, [updateRequired, tokenReady, navigation]);
+  }, [updateRequired, tokenReady]);
 
   const showSplash = updateRequired || tokenReady || isLoading;
   const logoSize = r.adaptSize(170);

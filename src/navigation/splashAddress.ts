@@ -1,0 +1,4 @@
+/** The device app has no address; nothing to hold. */
+export function holdSplashAddress(): () => void {
+  return () => {};
+}
