@@ -246,10 +246,12 @@ async function measure(
 /** The segment at twelve o'clock, from the wheel's rest angle and its segment texts. */
 async function segmentUnderPointer(page: Page): Promise<string | undefined> {
   const wheel = page.getByTestId('wheel.disc');
+  // The label lists the prizes (and, at rest, the one it stopped at: computed here again).
   const segments = ((await wheel.getAttribute('aria-label')) ?? '')
     .replace(/^Prize wheel: /, '')
+    .replace(/; stopped at .*$/, '')
     .split(', ');
-  const angle = Number.parseFloat((await wheel.getAttribute('aria-valuetext')) ?? '');
+  const angle = Number.parseFloat((await wheel.getAttribute('data-rest-angle')) ?? '');
   const full = 2 * Math.PI;
   const local = (((-Math.PI / 2 - angle) % full) + full) % full;
   return segments[Math.floor(local / (full / segments.length))];
