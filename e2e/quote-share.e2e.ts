@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import { walkTo } from './pages/FirstRunPath';
 import { QuoteScreen } from './pages/QuoteScreen';
 import { expect, test } from './support/fixtures';
 import { offerWebShare, sharedFiles } from './support/webShare';
+
+/** The daily quote, in a browser that offers a share sheet, with its photo in. */
+async function openQuoteWithShareSheet(app: Page, url: string): Promise<QuoteScreen> {
+  await offerWebShare(app);
+  await walkTo(app, url, 'quote');
+  const quote = new QuoteScreen(app);
+  await quote.photoLoaded();
+  return quote;
+}
 
 function pngSize(bytes: Buffer) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -21,10 +32,7 @@ test.describe('sharing the daily quote', () => {
     app,
     server,
   }) => {
-    await offerWebShare(app);
-    await walkTo(app, server.url, 'quote');
-    const quote = new QuoteScreen(app);
-    await quote.photoLoaded();
+    const quote = await openQuoteWithShareSheet(app, server.url);
     const box = (await quote.card.boundingBox())!;
     const text = (await quote.text.textContent())!.replace(/^"|"$/g, '');
     const author = (await quote.author.textContent())!.replace(/^— /, '');
@@ -53,10 +61,7 @@ test.describe('sharing the daily quote', () => {
     app,
     server,
   }) => {
-    await offerWebShare(app);
-    await walkTo(app, server.url, 'quote');
-    const quote = new QuoteScreen(app);
-    await quote.photoLoaded();
+    const quote = await openQuoteWithShareSheet(app, server.url);
     expect(await quote.card.boundingBox()).toMatchObject({ x: 0, width: 360, height: 540 });
 
     await quote.shareWhatsApp.click();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable as PlatformPressable, type LayoutChangeEvent } from 'react-native';
 
 import { RIPPLE_ON_LIGHT, type PressableProps } from './pressedState';
-import { MIN_TOUCH_SIZE, reachSlop, slopBox, type Size } from './touchBox';
+import { laidOutSize, MIN_TOUCH_SIZE, reachSlop, slopBox, type Size } from './touchBox';
 
 /**
  * The app's pressable: React Native's, with Material's pressed state on every control. On the
@@ -28,10 +28,7 @@ export function Pressable({
       onLayout={
         minTouchSize
           ? (event: LayoutChangeEvent) => {
-              const { width, height } = event.nativeEvent.layout;
-              setSize((old) =>
-                old?.width === width && old.height === height ? old : { width, height },
-              );
+              setSize((old) => laidOutSize(old, event.nativeEvent.layout));
               onLayout?.(event);
             }
           : onLayout

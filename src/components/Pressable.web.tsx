@@ -10,6 +10,7 @@ import {
 
 import { RIPPLE_ON_LIGHT, type PressableProps, type PressState } from './pressedState';
 import {
+  laidOutSize,
   MIN_TOUCH_SIZE,
   reachSlop,
   slopBox,
@@ -95,13 +96,7 @@ export function Pressable({
           <>
             <View
               style={[styles.look, inner]}
-              onLayout={({ nativeEvent: { layout } }) =>
-                setSize((old) =>
-                  old?.width === layout.width && old.height === layout.height
-                    ? old
-                    : { width: layout.width, height: layout.height },
-                )
-              }
+              onLayout={({ nativeEvent: { layout } }) => setSize((old) => laidOutSize(old, layout))}
             >
               {content(state)}
             </View>

@@ -125,6 +125,10 @@ export function splitTouchBox(
 
 export type Size = { width: number; height: number };
 
+/** The size a layout reports, or the one held when it is the same (so nothing re-renders). */
+export const laidOutSize = (old: Size | null, { width, height }: Size): Size =>
+  old?.width === width && old.height === height ? old : { width, height };
+
 /** The smallest target a finger hits reliably (Material, WCAG 2.5.5): 48 × 48 dp. */
 export const MIN_TOUCH_SIZE = 48;
 

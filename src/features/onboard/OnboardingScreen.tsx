@@ -132,16 +132,6 @@ export function OnboardingScreen() {
     };
   }, [turn, pageWidth, turnOffset]);
 
-  /** Ends a running page turn at once on its page: a finger or the mouse takes the pages. */
-  const finishTurn = () => {
-    if (turn === null) return;
-    turnAnimation.current?.stop();
-    const x = turn.page * pageWidth;
-    offsetX.current = x;
-    pageController.current?.scrollTo({ x, y: 0, animated: false });
-    setTurn(null);
-  };
-
   const goTo = useCallback(
     (index: number, animated: boolean) => {
       const target = Math.min(last, Math.max(0, index));
@@ -159,6 +149,11 @@ export function OnboardingScreen() {
     },
     [last, pageWidth],
   );
+
+  /** Ends a running page turn at once on its page: a finger or the mouse takes the pages. */
+  const finishTurn = () => {
+    if (turn !== null) goTo(turn.page, false);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
