@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../navigation/routes';
+import { CLIP_OVERFLOW } from '../../../utils/clipOverflow';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import type { JsonObject } from '../../../utils/json';
@@ -158,7 +159,7 @@ export function wheelDescription(items: readonly string[], restAngle: number | n
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SpinColors.stage, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: SpinColors.stage, ...CLIP_OVERFLOW },
   stageArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stage: {
     position: 'absolute',
