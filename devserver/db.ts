@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
 /** Bumped whenever the tables change; an older file is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -13,6 +13,7 @@ CREATE TABLE api_tokens (
   client_id TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX api_tokens_created ON api_tokens (created_at);
 
 CREATE TABLE members (
   id INTEGER PRIMARY KEY,
@@ -129,6 +130,19 @@ CREATE TABLE sessions (
   last_seen_at INTEGER NOT NULL
 );
 CREATE INDEX sessions_member ON sessions (member_id);
+
+-- What a member request with an Idempotency-Key did: written in the transaction of its effect,
+-- so a re-send of the same request is answered from here instead of being carried out again.
+CREATE TABLE request_keys (
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (member_id, key)
+);
+CREATE INDEX request_keys_created ON request_keys (created_at);
 
 CREATE TABLE sign_ins (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

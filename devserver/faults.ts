@@ -2,9 +2,9 @@ import type { Json, JsonObject } from './api/types.ts';
 
 /**
  * Kinds that answer instead of the endpoint ("pre") and kinds that act on the endpoint's own
- * answer once it has run ("post"): four rewrite it, `lateAnswer` holds it back for `ms`, and
- * `dropAfter` cuts the connection instead of sending it. `delay` only waits; a pre fault may
- * also carry `ms` to wait first.
+ * answer once it has run ("post"): four rewrite it, `lateAnswer` holds it back for `ms`,
+ * `dropAfter` cuts the connection after its first byte, and `loseAnswer` closes it before any
+ * byte (FIN or RST). `delay` only waits; a pre fault may also carry `ms` to wait first.
  */
 const PRE_KINDS = [
   'httpError',
@@ -22,6 +22,7 @@ const POST_KINDS = [
   'omit',
   'lateAnswer',
   'dropAfter',
+  'loseAnswer',
 ] as const;
 export const FAULT_KINDS = [...PRE_KINDS, ...POST_KINDS] as const;
 
@@ -44,6 +45,10 @@ export type Fault = {
   set?: Record<string, Json>;
   msg?: string;
   ms?: number;
+  /** How loseAnswer closes the connection: "fin" (default) or "rst". */
+  close?: 'fin' | 'rst';
+  /** loseAnswer acts only on a request over a connection that carried one before. */
+  reused?: boolean;
   once: boolean;
 };
 
@@ -51,6 +56,10 @@ export type FaultInput = Record<string, unknown>;
 
 function isKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 'true' || value === '1';
 }
 
 function isPre(kind: FaultKind): kind is PreKind {
@@ -102,8 +111,15 @@ export class FaultSwitch {
         return 'set must not name __proto__, constructor or prototype';
       }
     }
-    const once = input.once === true || input.once === 'true' || input.once === '1';
+    const close = input.close;
+    if (close !== undefined && close !== 'fin' && close !== 'rst')
+      return 'close must be "fin" or "rst"';
+    const once = isTrue(input.once);
     const fault: Fault = { id: this.nextId++, endpoint, kind, once };
+    if (kind === 'loseAnswer') {
+      fault.close = close ?? 'fin';
+      fault.reused = isTrue(input.reused);
+    }
     if (status !== undefined) fault.status = status;
     if (ms !== undefined) fault.ms = ms;
     if (key !== undefined) fault.key = key;
@@ -122,10 +138,20 @@ export class FaultSwitch {
     return [...this.faults];
   }
 
-  /** Takes the first fault of the phase for the endpoint, using up a `once` fault. */
-  take(endpoint: string, phase: 'pre' | 'post'): Fault | undefined {
+  /**
+   * Takes the first fault of the phase for the endpoint that `applies` accepts, using up a
+   * `once` fault.
+   */
+  take(
+    endpoint: string,
+    phase: 'pre' | 'post',
+    applies: (fault: Fault) => boolean = () => true,
+  ): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => (f.endpoint === endpoint || f.endpoint === '*') && isPre(f.kind) === (phase === 'pre'),
+      (f) =>
+        (f.endpoint === endpoint || f.endpoint === '*') &&
+        isPre(f.kind) === (phase === 'pre') &&
+        applies(f),
     );
     const fault = this.faults[index];
     if (fault?.once) this.faults.splice(index, 1);

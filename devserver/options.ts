@@ -16,6 +16,8 @@ const FLAGS: Record<string, string> = {
   '--game-coupon-spins': 'GAME_COUPON_SPINS',
   '--session-idle-minutes': 'SESSION_IDLE_MINUTES',
   '--token-lifetime-minutes': 'TOKEN_LIFETIME_MINUTES',
+  '--token-mint-per-minute': 'TOKEN_MINT_PER_MINUTE',
+  '--request-key-minutes': 'REQUEST_KEY_MINUTES',
   '--sign-in-max-failures': 'SIGN_IN_MAX_FAILURES',
   '--sign-in-client-max-failures': 'SIGN_IN_CLIENT_MAX_FAILURES',
   '--sign-in-lock-minutes': 'SIGN_IN_LOCK_MINUTES',
@@ -38,6 +40,8 @@ export const USAGE = `Options (flag or environment variable):
   --free-spin-lock-minutes N, --coupon-wait-minutes N, --coupon-period-minutes N, --game-coupon-spins N
   --session-idle-minutes N   SESSION_IDLE_MINUTES (default 720; 0: sessions never idle out)
   --token-lifetime-minutes N TOKEN_LIFETIME_MINUTES (default 1440; 0: API tokens never expire)
+  --token-mint-per-minute N  TOKEN_MINT_PER_MINUTE (default 120 per client address; 0: no limit)
+  --request-key-minutes N    REQUEST_KEY_MINUTES (default 1440: how long an Idempotency-Key's answer is kept; 0: for ever)
   --sign-in-max-failures N, --sign-in-client-max-failures N, --sign-in-lock-minutes N
                              failed sign-ins per user ID (5) and per client (20) before a lock (15 min)
   --cors-origins LIST        CORS_ORIGINS (comma-separated; default http://localhost:8081,http://127.0.0.1:8081)
@@ -105,6 +109,8 @@ export function optionsFrom(settings: Env): DevServerOptions {
     ['gameCouponSpins', 'GAME_COUPON_SPINS'],
     ['sessionIdleMinutes', 'SESSION_IDLE_MINUTES'],
     ['tokenLifetimeMinutes', 'TOKEN_LIFETIME_MINUTES'],
+    ['tokenMintPerMinute', 'TOKEN_MINT_PER_MINUTE'],
+    ['requestKeyMinutes', 'REQUEST_KEY_MINUTES'],
     ['signInMaxFailures', 'SIGN_IN_MAX_FAILURES'],
     ['signInClientMaxFailures', 'SIGN_IN_CLIENT_MAX_FAILURES'],
     ['signInLockMinutes', 'SIGN_IN_LOCK_MINUTES'],

@@ -28,9 +28,20 @@ import {
   setCors,
   setSecurityHeaders,
 } from './lib/headers.ts';
-import { describeFields, type LogSink } from './lib/log.ts';
+import { describeFields, escapeControl, type LogSink } from './lib/log.ts';
 import { photoPng, placeholderPng } from './lib/photos.ts';
 import { Refusal } from './lib/refusal.ts';
+import {
+  fingerprintOf,
+  MAX_KEY_LENGTH,
+  parseRequestKey,
+  REPLAY_HEADER,
+  REQUEST_KEY_HEADER,
+  RequestKeys,
+  type KeyCheck,
+  type StoredAnswer,
+} from './lib/requestKeys.ts';
+import { MintLimiter } from './lib/mintLimiter.ts';
 import { SignInThrottle } from './lib/signInThrottle.ts';
 import { DEMO_PASSWORD, DEMO_USERID, seedScenario } from './seed.ts';
 import { htmlPage, sitePage } from './site.ts';
@@ -91,6 +102,10 @@ export type DevServerOptions = {
   sessionIdleMinutes?: number;
   /** Minutes an API token from gettoken stays valid (default 1440; 0: for ever). */
   tokenLifetimeMinutes?: number;
+  /** New API tokens one client address may take per minute (default 120; 0: no limit). */
+  tokenMintPerMinute?: number;
+  /** Minutes a keyed request's answer is kept for its re-sends (default 1440; 0: for ever). */
+  requestKeyMinutes?: number;
   /** Failed sign-ins for one user ID before it is locked (default 5; 0: never). */
   signInMaxFailures?: number;
   /** Failed sign-ins from one client address before it is locked (default 20; 0: never). */
@@ -159,11 +174,21 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** The first value of each field, in an object without a prototype: any field name is data. */
-function firstValues(params: URLSearchParams): Record<string, string> {
+/**
+ * The fields of a form, in an object without a prototype (any field name is data), and the
+ * first name that came more than once: which of two values counts is for no one to guess.
+ */
+function readForm(params: URLSearchParams): {
+  fields: Record<string, string>;
+  repeated: string | null;
+} {
   const fields = Object.create(null) as Record<string, string>;
-  for (const [key, value] of params) if (!Object.hasOwn(fields, key)) fields[key] = value;
-  return fields;
+  let repeated: string | null = null;
+  for (const [key, value] of params) {
+    if (!Object.hasOwn(fields, key)) fields[key] = value;
+    else repeated ??= key;
+  }
+  return { fields, repeated };
 }
 
 function isLoopback(address: string | undefined): boolean {
@@ -177,11 +202,20 @@ function originOf(req: IncomingMessage, fallback: string): string {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body));
+}
+
+function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...extra,
   });
   res.end(text);
 }
@@ -192,14 +226,25 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
  * again when a reused keep-alive connection closes before the answer's headers, so the client
  * would never see the loss, only the operation done twice.
  */
-function dropAnswer(res: ServerResponse, answer: JsonObject): void {
-  const text = JSON.stringify(answer);
-  res.writeHead(200, {
+function dropAnswer(res: ServerResponse, answer: StoredAnswer): void {
+  const text = answer.body;
+  res.writeHead(answer.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
   });
   res.write(text.slice(0, 1), () => res.destroy());
+}
+
+/**
+ * Loses an answer before any byte of it: the connection is closed with a FIN or reset. On a
+ * reused keep-alive connection a browser (or OkHttp) sends the request again by itself.
+ */
+function loseAnswer(res: ServerResponse, close: 'fin' | 'rst'): void {
+  const socket = res.socket;
+  if (!socket) return;
+  if (close === 'rst') socket.resetAndDestroy();
+  else socket.end();
 }
 
 function sendText(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -244,6 +289,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     gameCouponSpins: Math.max(1, intOption(options.gameCouponSpins, 1, 'gameCouponSpins')),
     sessionIdleMinutes: intOption(options.sessionIdleMinutes, 12 * 60, 'sessionIdleMinutes'),
     tokenLifetimeMinutes: intOption(options.tokenLifetimeMinutes, 24 * 60, 'tokenLifetimeMinutes'),
+    tokenMintPerMinute: intOption(options.tokenMintPerMinute, 120, 'tokenMintPerMinute'),
+    requestKeyMinutes: intOption(options.requestKeyMinutes, 24 * 60, 'requestKeyMinutes'),
     random: options.random ?? Math.random,
   };
   const headersTimeout = intOption(
@@ -268,13 +315,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     () => clock.now(),
   );
-  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0, signIns };
+  const tokenMints = new MintLimiter(config.tokenMintPerMinute, () => clock.now());
+  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0, signIns, tokenMints };
   const faults = new FaultSwitch();
   const endpoints = new Map(ENDPOINTS.map((e) => [e.name, e]));
 
   const db = new Db(dbPath);
   const seeded = db.created || options.resetTo !== undefined;
   if (seeded) seedScenario(db, options.resetTo ?? 'default', clock.now());
+  const requestKeys = new RequestKeys(db, config.requestKeyMinutes, () => clock.now());
+  requestKeys.purge();
 
   const reset = (scenario = 'default'): void => {
     seedScenario(db, scenario, clock.now());
@@ -283,6 +333,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state.forcedPrizes = [];
     state.quoteCursor = 0;
     state.signIns.clear();
+    state.tokenMints.clear();
   };
 
   // Requests parked by "hang" or "delay" faults; ended when the server closes.
@@ -301,6 +352,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
 
   let fallbackOrigin = `http://${host}`;
+  // Requests seen on each connection: a fault may act only on a reused keep-alive one.
+  const requestsOn = new WeakMap<object, number>();
 
   /** The member of a live session, which the request keeps alive; null when unknown or idle. */
   function sessionMember(applogin: string): Member | null {
@@ -341,8 +394,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         msg: 'Send the form as application/x-www-form-urlencoded',
       });
     }
-    const fields = firstValues(new URLSearchParams(body));
+    const { fields, repeated } = readForm(new URLSearchParams(body));
     note(describeFields(fields));
+    if (repeated !== null && endpoint.access === 'member') {
+      return sendJson(res, 400, {
+        status: '0',
+        msg: `The form field ${JSON.stringify(repeated.slice(0, 40))} was sent more than once`,
+      });
+    }
 
     const pre = faults.take(name, 'pre');
     if (pre) {
@@ -396,6 +455,46 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       note(`member=${member.userid}`);
     }
 
+    let key: Extract<KeyCheck, { kind: 'fresh' }> | null = null;
+    if (endpoint.keyed && member) {
+      const given = parseRequestKey(req.headers[REQUEST_KEY_HEADER.toLowerCase()]);
+      if (given === null) {
+        return sendJson(res, 400, {
+          status: '0',
+          msg: `${REQUEST_KEY_HEADER} must be 1 to ${MAX_KEY_LENGTH} printable characters`,
+        });
+      }
+      if (given !== undefined) {
+        const check = requestKeys.begin(member.id, given, fingerprintOf(name, body));
+        switch (check.kind) {
+          case 'inFlight':
+            note('[key:in-flight]');
+            return sendJson(res, 409, {
+              status: '0',
+              msg: `A request with this ${REQUEST_KEY_HEADER} is still being carried out`,
+            });
+          case 'mismatch':
+            note('[key:mismatch]');
+            return sendJson(res, 422, {
+              status: '0',
+              msg: `This ${REQUEST_KEY_HEADER} was already used for a different request`,
+            });
+          case 'replay':
+            note('[key:replay]');
+            return deliver(req, res, name, check.answer, true, note);
+          case 'fresh':
+            key = check;
+        }
+      }
+    }
+
+    // The answer as it is sent; a keyed one is the exact text stored with its effect.
+    const out: { sent: StoredAnswer | null } = { sent: null };
+    const record = (answer: JsonObject): void => {
+      const sent = { status: 200, body: JSON.stringify(answer) };
+      key?.record(sent);
+      out.sent = sent;
+    };
     const ctx: ApiContext = {
       db,
       clock,
@@ -405,28 +504,59 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       origin: originOf(req, fallbackOrigin),
       remoteAddress: req.socket.remoteAddress ?? '',
       member,
+      commit: (work) =>
+        db.tx(() => {
+          const answer = work();
+          record(answer);
+          return answer;
+        }),
     };
-    let answer: JsonObject;
     try {
-      answer = await endpoint.handle(ctx);
-    } catch (err) {
-      if (!(err instanceof Refusal)) throw err;
-      answer = { status: '0', [name === 'gettoken' ? 'message' : 'msg']: err.message };
-      note(`refused="${err.message}"`);
+      let answer: JsonObject;
+      try {
+        answer = await endpoint.handle(ctx);
+      } catch (err) {
+        if (!(err instanceof Refusal)) throw err;
+        answer = { status: '0', [name === 'gettoken' ? 'message' : 'msg']: err.message };
+        note(`refused="${err.message}"`);
+      }
+      // A refusal moved nothing, so its record needs a transaction of its own; so does an
+      // endpoint that changes nothing.
+      if (out.sent === null) {
+        if (key) db.tx(() => record(answer));
+        else record(answer);
+      }
+    } finally {
+      key?.release();
     }
-    const post = faults.take(name, 'post');
+    return deliver(req, res, name, out.sent ?? { status: 200, body: '{}' }, false, note);
+  }
+
+  /** Sends an answer, as the post faults of the endpoint let it arrive. */
+  async function deliver(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    answer: StoredAnswer,
+    replayed: boolean,
+    note: (text: string) => void,
+  ): Promise<void> {
+    const reused = (requestsOn.get(req.socket) ?? 0) > 1;
+    const post = faults.take(name, 'post', (f) => f.kind !== 'loseAnswer' || !f.reused || reused);
+    let text = answer.body;
     if (post) {
       note(`[fault:${post.kind}]`);
       // The effect is committed by now; what follows only spoils its delivery.
-      if (post.kind === 'lateAnswer' || post.kind === 'dropAfter') {
+      if (post.kind === 'lateAnswer' || post.kind === 'dropAfter' || post.kind === 'loseAnswer') {
         if (post.ms !== undefined && !(await wait(post.ms))) return;
         if (post.kind === 'dropAfter') return dropAnswer(res, answer);
+        if (post.kind === 'loseAnswer') return loseAnswer(res, post.close ?? 'fin');
       } else {
-        answer = rewrite(answer, post);
+        text = JSON.stringify(rewrite(JSON.parse(text) as JsonObject, post));
       }
     }
     if (closing) return;
-    sendJson(res, 200, answer);
+    sendJsonText(res, answer.status, text, replayed ? { [REPLAY_HEADER]: 'true' } : {});
   }
 
   const dev = devRoutes({
@@ -519,14 +649,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     100,
     Math.min(1000, headersTimeout || 1000, requestTimeout || 1000),
   );
-  const limits = { headersTimeout, requestTimeout, connectionsCheckingInterval };
+  // An idle keep-alive connection stays open for a minute (Node's default is 5 s), as a
+  // production server's would, so a client's next request reuses it.
+  const limits = {
+    headersTimeout,
+    requestTimeout,
+    connectionsCheckingInterval,
+    keepAliveTimeout: 60_000,
+  };
   const server = createServer(limits, (req, res) => {
     const started = performance.now();
+    requestsOn.set(req.socket, (requestsOn.get(req.socket) ?? 0) + 1);
     const notes: string[] = [];
     res.on('close', () => {
       const ms = Math.round(performance.now() - started);
       const status = res.writableFinished ? String(res.statusCode) : 'aborted';
-      const path = (req.url ?? '').split('?')[0];
+      const path = escapeControl((req.url ?? '').split('?')[0] ?? '');
       log(`${req.method} ${path} ${status} ${ms}ms${notes.length ? ` ${notes.join(' ')}` : ''}`);
     });
     route(req, res, (text) => {

@@ -47,13 +47,24 @@ const gettoken: Endpoint = {
     const idOk = sameSecret(id, ctx.config.apiClientId);
     const passOk = sameSecret(pass, ctx.config.apiClientSecret);
     if (!idOk || !passOk) throw new Refusal('Invalid API client credentials');
+    const wait = ctx.state.tokenMints.take(ctx.remoteAddress);
+    if (wait > 0) {
+      const seconds = Math.ceil(wait / 1000);
+      throw new Refusal(`Too many token requests. Please try again in ${seconds} s.`);
+    }
     const tokenid = randomBytes(24).toString('hex');
-    ctx.db.run(
-      'INSERT INTO api_tokens (token, client_id, created_at) VALUES (?, ?, ?)',
-      tokenid,
-      id,
-      ctx.clock.now(),
-    );
+    const now = ctx.clock.now();
+    const lifetime = ctx.config.tokenLifetimeMinutes * MINUTE_MS;
+    ctx.db.tx(() => {
+      // Expired tokens are refused anyway; keeping them would only grow the table.
+      if (lifetime > 0) ctx.db.run('DELETE FROM api_tokens WHERE created_at <= ?', now - lifetime);
+      ctx.db.run(
+        'INSERT INTO api_tokens (token, client_id, created_at) VALUES (?, ?, ?)',
+        tokenid,
+        id,
+        now,
+      );
+    });
     return ok({ message: 'Token generated', tokenid, versionCode: ctx.config.appVersion });
   },
 };
@@ -68,9 +79,8 @@ const loginNew: Endpoint = {
     const userid = (f.userid ?? '').trim().toUpperCase();
     const pass = f.pass ?? '';
     if (!userid || !pass) throw new Refusal('Please enter user ID and password');
-    const throttle = ctx.state.signIns;
-    const locked = throttle.lockedFor(userid, ctx.remoteAddress);
-    if (locked > 0) throw new Refusal(lockText(locked));
+    const attempt = ctx.state.signIns.begin(userid, ctx.remoteAddress);
+    if (typeof attempt === 'number') throw new Refusal(lockText(attempt));
     const row = ctx.db.get<{ id: number; name: string; phone: string; pass_hash: string }>(
       'SELECT id, name, phone, pass_hash FROM members WHERE userid = ?',
       userid,
@@ -78,11 +88,10 @@ const loginNew: Endpoint = {
     // Same answer, and the same hashing work, for an unknown ID and a wrong password, so IDs
     // cannot be probed by the text or by the time.
     const matches = await verifyPassword(pass, row?.pass_hash ?? unknownMemberHash());
-    if (!row || !matches) {
-      throttle.failed(userid, ctx.remoteAddress);
-      throw new Refusal('Invalid user ID or password');
-    }
-    throttle.succeeded(userid);
+    // The attempt was counted as a failure before the check; a wrong password leaves it so.
+    if (!row || !matches) throw new Refusal('Invalid user ID or password');
+    const locked = attempt.succeeded();
+    if (locked > 0) throw new Refusal(lockText(locked));
     const applogin = randomBytes(24).toString('base64url');
     const now = ctx.clock.now();
     ctx.db.run(
@@ -137,6 +146,7 @@ const MIN_PASSWORD_LENGTH = 6;
 const changePassword: Endpoint = {
   name: 'changepassword',
   access: 'member',
+  keyed: true,
   async handle(ctx) {
     const member = memberOf(ctx);
     const oldpass = ctx.fields.oldpass ?? '';
@@ -157,24 +167,21 @@ const changePassword: Endpoint = {
     // Only replace the hash that was checked; a change that raced ahead wins. Every other
     // session of the member ends with the old password; the one that made the change stays,
     // so the app it came from carries on.
-    const { changes } = ctx.db.tx(() => {
+    return ctx.commit(() => {
       const updated = ctx.db.run(
         'UPDATE members SET pass_hash = ? WHERE id = ? AND pass_hash = ?',
         next,
         member.id,
         current.pass_hash,
       );
-      if (updated.changes === 1) {
-        ctx.db.run(
-          'DELETE FROM sessions WHERE member_id = ? AND applogin <> ?',
-          member.id,
-          ctx.fields.applogin ?? '',
-        );
-      }
-      return updated;
+      if (updated.changes !== 1) throw new Refusal('Old password is incorrect');
+      ctx.db.run(
+        'DELETE FROM sessions WHERE member_id = ? AND applogin <> ?',
+        member.id,
+        ctx.fields.applogin ?? '',
+      );
+      return ok({ msg: 'Password changed successfully' });
     });
-    if (changes !== 1) throw new Refusal('Old password is incorrect');
-    return ok({ msg: 'Password changed successfully' });
   },
 };
 

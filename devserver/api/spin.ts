@@ -179,11 +179,12 @@ const MODES = new Map<string, 'free' | 'premium'>([
 const spinplay: Endpoint = {
   name: 'spinplay',
   access: 'member',
+  keyed: true,
   handle(ctx) {
     const { id } = memberOf(ctx);
     const mode = MODES.get(ctx.fields.mode ?? '');
     if (!mode) throw new Refusal('Invalid spin mode');
-    return ctx.db.tx(() => {
+    return ctx.commit(() => {
       const now = ctx.clock.now();
       const c = counts(ctx.db, id);
       let { free, premium } = c;
@@ -253,11 +254,12 @@ const spinplay: Endpoint = {
 const spinclaimcoupon: Endpoint = {
   name: 'spinclaimcoupon',
   access: 'member',
+  keyed: true,
   handle(ctx) {
     const { id } = memberOf(ctx);
     const couponid = (ctx.fields.couponid ?? '').trim();
     if (!couponid) throw new Refusal('Coupon ID is required');
-    return ctx.db.tx(() => {
+    return ctx.commit(() => {
       const now = ctx.clock.now();
       const coupon = ctx.db.get<CouponRow>(
         'SELECT * FROM coupons WHERE id = ? AND member_id = ?',
@@ -287,11 +289,12 @@ const spinclaimcoupon: Endpoint = {
 const spinbuypremiumspin: Endpoint = {
   name: 'spinbuypremiumspin',
   access: 'member',
+  keyed: true,
   handle(ctx) {
     const { id } = memberOf(ctx);
     const { dollars, cents } = walletDollars(ctx);
     const spins = dollars * PREMIUM_SPINS_PER_DOLLAR;
-    return ctx.db.tx(() => {
+    return ctx.commit(() => {
       const now = ctx.clock.now();
       const { changes } = ctx.db.run(
         'UPDATE wallets SET earning_cents = earning_cents - ? WHERE member_id = ? AND earning_cents >= ?',
@@ -321,10 +324,11 @@ const spinbuypremiumspin: Endpoint = {
 const spinclaimgametoearning: Endpoint = {
   name: 'spinclaimgametoearning',
   access: 'member',
+  keyed: true,
   handle(ctx) {
     const { id } = memberOf(ctx);
     const { dollars, cents } = walletDollars(ctx);
-    return ctx.db.tx(() => {
+    return ctx.commit(() => {
       const now = ctx.clock.now();
       const { changes } = ctx.db.run(
         `UPDATE wallets SET spin_cents = spin_cents - ?, earning_cents = earning_cents + ?
@@ -410,11 +414,12 @@ const spinhistory: Endpoint = {
 const spinaddcoupon: Endpoint = {
   name: 'spinaddcoupon',
   access: 'member',
+  keyed: true,
   handle(ctx) {
     const { id } = memberOf(ctx);
     const gameid = ctx.fields.gameid ?? '';
     if (!(GAME_IDS as readonly string[]).includes(gameid)) throw new Refusal('Invalid game');
-    return ctx.db.tx(() => {
+    return ctx.commit(() => {
       const now = ctx.clock.now();
       const periodMs = ctx.config.couponPeriodMinutes * MINUTE_MS;
       const last = ctx.db.get<{ credited_at: number }>(

@@ -1,4 +1,5 @@
 import type { Clock } from '../lib/clock.ts';
+import type { MintLimiter } from '../lib/mintLimiter.ts';
 import type { SignInThrottle } from '../lib/signInThrottle.ts';
 import type { Db } from '../db.ts';
 
@@ -19,6 +20,10 @@ export type ServerConfig = {
   sessionIdleMinutes: number;
   /** An API token is refused this many minutes after it was issued; 0 keeps it. */
   tokenLifetimeMinutes: number;
+  /** New API tokens one client address may take per minute; 0: no limit. */
+  tokenMintPerMinute: number;
+  /** Minutes the answer of a keyed request is kept for its re-sends; 0: for ever. */
+  requestKeyMinutes: number;
   random: () => number;
 };
 
@@ -30,6 +35,8 @@ export type RuntimeState = {
   quoteCursor: number;
   /** Failed sign-ins per user ID and client, and their locks. */
   signIns: SignInThrottle;
+  /** API tokens taken per client address. */
+  tokenMints: MintLimiter;
 };
 
 export type Member = { id: number; userid: string; name: string; phone: string };
@@ -46,6 +53,12 @@ export type ApiContext = {
   remoteAddress: string;
   /** Set for member endpoints, from the session value. */
   member: Member | null;
+  /**
+   * Runs the endpoint's effect in one transaction and returns the endpoint's answer. A keyed
+   * request's answer is stored inside the same transaction, so the effect and the record of
+   * it are kept or lost together.
+   */
+  commit(work: () => JsonObject): JsonObject;
 };
 
 export type Access = 'public' | 'token' | 'member';
@@ -53,6 +66,8 @@ export type Access = 'public' | 'token' | 'member';
 export type Endpoint = {
   name: string;
   access: Access;
+  /** Moves money or changes the account: an Idempotency-Key makes a re-send harmless. */
+  keyed?: boolean;
   handle: (ctx: ApiContext) => JsonObject | Promise<JsonObject>;
 };
 

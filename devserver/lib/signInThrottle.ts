@@ -16,10 +16,20 @@ const SWEEP_AT = 10_000;
 /** Longer than any user ID; keeps each entry small whatever a client sends. */
 const KEY_LENGTH = 64;
 
+/** One sign-in attempt, counted as a failure until the password has been checked. */
+export type Attempt = {
+  /**
+   * The password was right: the attempt no longer counts. Returns the milliseconds the lock
+   * that other attempts set meanwhile still holds (the sign-in is refused), or 0.
+   */
+  succeeded(): number;
+};
+
 /**
  * Counts failed sign-ins per user ID and per client address. Once either reaches its limit
  * within the window, that key is locked for the lock time, also for the right password, so
- * guessing a password costs the lock time per few tries.
+ * guessing a password costs the lock time per few tries. An attempt is counted before its
+ * password is checked, so a burst sent at once checks no more passwords than the limit.
  */
 export class SignInThrottle {
   private readonly entries = new Map<string, Entry>();
@@ -49,29 +59,46 @@ export class SignInThrottle {
     return wait;
   }
 
-  failed(userid: string, client: string): void {
+  /**
+   * Starts an attempt: the milliseconds of a lock that holds (nothing is counted), or the
+   * attempt, already counted as a failure. The attempt that reaches a limit is still checked;
+   * it locks the ones after it.
+   */
+  begin(userid: string, client: string): number | Attempt {
+    const locked = this.lockedFor(userid, client);
+    if (locked > 0) return locked;
     const now = this.now();
     const span = this.rules.lockMinutes * MINUTE_MS;
+    const counted: [string, Entry, number][] = [];
     for (const [key, limit] of this.keys(userid, client)) {
       if (limit <= 0) continue;
       let entry = this.entries.get(key);
       if (!entry || entry.windowEnd <= now) {
-        entry = { failures: 0, windowEnd: now + span, lockedUntil: entry?.lockedUntil ?? 0 };
+        entry = { failures: 0, windowEnd: now + span, lockedUntil: 0 };
         this.entries.set(key, entry);
       }
       entry.failures += 1;
-      if (entry.failures >= limit) {
-        entry.lockedUntil = now + span;
-        entry.failures = 0;
-        entry.windowEnd = now + span;
-      }
+      if (entry.failures >= limit && entry.lockedUntil <= now) entry.lockedUntil = now + span;
+      counted.push([key, entry, limit]);
     }
     if (this.entries.size > SWEEP_AT) this.sweep(now);
-  }
-
-  /** A right password clears the user ID's count; the client's count runs out on its own. */
-  succeeded(userid: string): void {
-    this.entries.delete(`user:${userid.slice(0, KEY_LENGTH)}`);
+    return {
+      succeeded: () => {
+        const at = this.now();
+        let wait = 0;
+        for (const [key, entry, limit] of counted) {
+          entry.failures = Math.max(0, entry.failures - 1);
+          if (entry.lockedUntil > at && entry.failures >= limit) {
+            wait = Math.max(wait, entry.lockedUntil - at);
+          } else if (entry.failures < limit) {
+            entry.lockedUntil = 0;
+          }
+          // A right password clears the user ID's count; the client's runs out on its own.
+          if (key.startsWith('user:') && wait === 0) this.entries.delete(key);
+        }
+        return wait;
+      },
+    };
   }
 
   clear(): void {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { APP_CSP, PLAIN_CSP } from '../lib/headers.ts';
+import { describeFields } from '../lib/log.ts';
 import { DEV_CONTROL_HEADERS } from '../server.ts';
 import { startHarness, type Harness } from './harness.ts';
 
@@ -318,6 +319,9 @@ describe('cross-origin callers', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe(origin);
       expect(res.headers.get('access-control-allow-methods')).toContain('POST');
       expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+      // The request key of a money request, and the answer header that tells a replay.
+      expect(res.headers.get('access-control-allow-headers')).toMatch(/idempotency-key/i);
+      expect(res.headers.get('access-control-expose-headers')).toBe('Idempotent-Replayed');
       const ip = await fetch(`${h.url}/ip-echo?format=json`, { headers: { Origin: origin } });
       expect(ip.headers.get('access-control-allow-origin')).toBe(origin);
     },
@@ -471,6 +475,28 @@ describe('HTTP surface', () => {
       body: JSON.stringify({ applogin }),
     });
     expect(res.status).toBe(415);
+  });
+
+  it.each([
+    ['the session value', 'spinbuypremiumspin', 'applogin=A&wallet=1&applogin=B', 'applogin'],
+    ['the amount', 'spinbuypremiumspin', 'applogin=S&wallet=1&wallet=500', 'wallet'],
+    ['the mode', 'spinplay', 'applogin=S&mode=xyz&mode=abc', 'mode'],
+    ['any other field', 'userdashboard', 'applogin=S&x=1&x=2', 'x'],
+  ])('refuses %s sent twice to a member endpoint', async (_, endpoint, form, field) => {
+    const before = await h.state();
+    const res = await fetch(`${h.url}/api/${endpoint}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${await h.token()}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: form.replace(/=S(?=&|$)/, `=${encodeURIComponent(applogin)}`),
+    });
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      { status: '0', msg: `The form field "${field}" was sent more than once` },
+    ]);
+    expect(await h.state()).toEqual(before);
   });
 
   it('refuses an oversized body', async () => {
@@ -749,5 +775,29 @@ describe('request log', () => {
     } finally {
       await logged.close();
     }
+  });
+});
+
+describe('logged form fields', () => {
+  it.each([
+    ['a plain field', { mode: 'xyz' }, 'mode="xyz"'],
+    [
+      'a secret in any case',
+      { Pass: 'p1', APPLOGIN: 's1', lOnG: '77.2' },
+      'Pass=*** APPLOGIN=*** lOnG=***',
+    ],
+    [
+      'a name with a line break, which could forge a line',
+      { 'x\nPOST /api/spinplay 200 1ms member=VTX1001': '1' },
+      'x\\u000aPOST /api/spinplay 200 1ms member=VTX1…="1"',
+    ],
+    ['a value with a carriage return', { m: 'a\rb' }, 'm="a\\rb"'],
+    ['a value with a Unicode line separator', { m: 'a\u2028b' }, 'm="a\\u2028b"'],
+    ['a name with a NUL and an escape', { 'a\u0000\u001b': 'v' }, 'a\\u0000\\u001b="v"'],
+    ['a long value', { note: 'n'.repeat(50) }, `note="${'n'.repeat(40)}…"`],
+  ])('shows %s on one line', (_, fields, line) => {
+    const shown = describeFields(fields);
+    expect(shown).toBe(line);
+    expect(shown).not.toMatch(/[\n\r\u2028\u2029\u0000-\u001f]/);
   });
 });

@@ -22,7 +22,7 @@ export type Harness = {
   post(
     endpoint: string,
     fields?: Record<string, string>,
-    opts?: { token?: string | null; signal?: AbortSignal },
+    opts?: { token?: string | null; signal?: AbortSignal; headers?: Record<string, string> },
   ): Promise<Answer>;
   /** Signs in and returns the session value. */
   login(userid?: string, password?: string): Promise<string>;
@@ -64,10 +64,12 @@ export async function startHarness(options: DevServerOptions = {}): Promise<Harn
     fields: Record<string, string>,
     token: string | null,
     signal?: AbortSignal,
+    extra: Record<string, string> = {},
   ) => {
     const headers: Record<string, string> = {
       'Content-Type': 'application/x-www-form-urlencoded',
       Accept: 'application/json',
+      ...extra,
     };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return read(
@@ -97,7 +99,7 @@ export async function startHarness(options: DevServerOptions = {}): Promise<Harn
     },
     async post(endpoint, fields = {}, opts = {}) {
       const token = opts.token === undefined ? await harness.token() : opts.token;
-      return raw(endpoint, fields, token, opts.signal);
+      return raw(endpoint, fields, token, opts.signal, opts.headers);
     },
     async login(userid = 'VTX1001', password = 'demo1234') {
       const tokenid = await harness.token();

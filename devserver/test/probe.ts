@@ -255,10 +255,10 @@ for (const n of ['__proto__', 'constructor', 'prototype']) {
   add(g, '20 000 form fields', 'served', async (p) =>
     p.api(
       'userdashboard',
-      `applogin=${await p.applogin()}&${Array.from({ length: 20_000 }, (_, i) => `f${i}=1`).join('&')}`.slice(
-        0,
-        60_000,
-      ),
+      // Cut at a field boundary: a cut name could repeat an earlier one, which is refused.
+      `applogin=${await p.applogin()}&${Array.from({ length: 20_000 }, (_, i) => `f${i}=1`).join('&')}`
+        .slice(0, 60_000)
+        .replace(/&[^&]*$/, ''),
     ),
   );
 }

@@ -375,6 +375,37 @@ describe('API token lifetime', () => {
   });
 });
 
+describe('API tokens', () => {
+  const mint = (o: Harness) =>
+    o.post('gettoken', { id: 'vtx-dev-client', pass: 'vtx-dev-secret' }, { token: null });
+  const stored = (o: Harness) =>
+    o.server.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM api_tokens')?.n;
+
+  it('are purged once expired, when the next one is issued', async () => {
+    await withHarness({ tokenLifetimeMinutes: 30 }, async (o) => {
+      await mint(o);
+      await mint(o);
+      expect(stored(o)).toBe(2);
+      o.advance(30);
+      expect((await mint(o)).body.status).toBe('1');
+      expect(stored(o)).toBe(1);
+    });
+  });
+
+  it('are issued to one client at the configured pace only', async () => {
+    await withHarness({ tokenMintPerMinute: 3 }, async (o) => {
+      for (let i = 0; i < 3; i++) expect((await mint(o)).body.status).toBe('1');
+      expect((await mint(o)).body).toEqual({
+        status: '0',
+        message: 'Too many token requests. Please try again in 20 s.',
+      });
+      o.advance(1 / 3);
+      expect((await mint(o)).body.status).toBe('1');
+      expect(stored(o)).toBe(4);
+    });
+  });
+});
+
 describe('a password change', () => {
   beforeEach(() => h.reset());
 
@@ -462,6 +493,26 @@ describe('failed sign-ins', () => {
       o.advance(10);
       await signIn(o, 'VTX1001', 'wrong-pass');
       expect((await signIn(o, 'VTX1001', 'demo1234')).status).toBe('1');
+    });
+  });
+
+  it('check no more passwords than the limit in a burst sent at once', async () => {
+    await withHarness(LIMITS, async (o) => {
+      // Sixty wrong guesses and the right password, all in flight together.
+      const tokenid = await o.token();
+      const guesses = [...Array.from({ length: 60 }, () => 'wrong-pass'), 'demo1234'];
+      const answers = await Promise.all(
+        guesses.map(async (pass) => {
+          const fields = { tokenid, deviceid: 'd', userid: 'VTX1001', pass, dir: '' };
+          return (await o.post('LoginNew', { ...fields, platform: 'Android', firebaseid: '' }))
+            .body as { status: string; msg: string };
+        }),
+      );
+      expect(answers.filter((a) => a.status === '1')).toEqual([]);
+      // Only the guesses counted before the lock were compared; the rest met the lock.
+      expect(answers.filter((a) => a.msg === WRONG.msg).length).toBeLessThanOrEqual(3);
+      expect(answers.at(-1)).toEqual(locked(10));
+      expect((await o.state()).sessions).toBe(0);
     });
   });
 
