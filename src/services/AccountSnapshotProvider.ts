@@ -3,7 +3,7 @@ import type { JsonObject } from '../utils/json';
 import type { ApiRequest } from './api';
 import { isStatusOk } from './ApiResponse';
 import { appServices, type AppServices } from './appServices';
-import { sendMemberRequest, type RequestFailureTexts } from './memberRequest';
+import { failureOf, sendMemberRequest, type RequestFailureTexts } from './memberRequest';
 
 /** Which snapshot a holder fetches, and how it reads an accepted answer. */
 export type SnapshotSource<M> = {
@@ -42,19 +42,21 @@ export abstract class AccountSnapshotProvider<M> extends ChangeNotifier {
     this.errorMessage = null;
     this.notifyListeners();
     const { logName, request, texts, fromJson } = this.source;
-    const { errorMessage } = await sendMemberRequest(this.services.network, {
-      logName,
-      request,
-      linesBefore: (login) => [`Dashboard Request → applogin: ${login}`],
-      linesAfter: (_login, answer) => [answer],
-      errorLabel: 'Dashboard fetch',
-      texts,
-      read: (answer) => {
-        if (!isStatusOk(answer)) return texts.refused;
-        this.dashboardData = fromJson(answer);
-        return null;
-      },
-    });
+    const errorMessage = failureOf(
+      await sendMemberRequest(this.services.network, {
+        logName,
+        request,
+        linesBefore: (login) => [`Dashboard Request → applogin: ${login}`],
+        linesAfter: (_login, answer) => [answer],
+        errorLabel: 'Dashboard fetch',
+        texts,
+        read: (answer) => {
+          if (!isStatusOk(answer)) return texts.refused;
+          this.dashboardData = fromJson(answer);
+          return null;
+        },
+      }),
+    );
     this.errorMessage = errorMessage;
     this.isLoading = false;
     this.notifyListeners();

@@ -7,14 +7,16 @@ export class ApiResponse {
     readonly data: unknown = null,
     /** On failure: the decoded error body, an "Unknown error" object, or the exception. */
     readonly error: unknown = null,
+    /** The HTTP status of the answer; none when no answer arrived. */
+    readonly statusCode: number | null = null,
   ) {}
 
-  static ok(data: unknown): ApiResponse {
-    return new ApiResponse(true, data, null);
+  static ok(data: unknown, statusCode: number | null = 200): ApiResponse {
+    return new ApiResponse(true, data, null, statusCode);
   }
 
-  static fail(error: unknown): ApiResponse {
-    return new ApiResponse(false, null, error);
+  static fail(error: unknown, statusCode: number | null = null): ApiResponse {
+    return new ApiResponse(false, null, error, statusCode);
   }
 }
 

@@ -113,16 +113,20 @@ describe('NetworkService', () => {
   });
 
   it.each([
-    ['a 204 with an empty body', 'nocontent', { success: true, data: null, error: null }],
+    [
+      'a 204 with an empty body',
+      'nocontent',
+      { success: true, data: null, error: null, statusCode: 204 },
+    ],
     [
       'a 401 with a JSON body',
       'unauthorized',
-      { success: false, data: null, error: { message: 'Unauthorized' } },
+      { success: false, data: null, error: { message: 'Unauthorized' }, statusCode: 401 },
     ],
     [
       'a 404 with an empty body',
       'notfound',
-      { success: false, data: null, error: { message: 'Unknown error' } },
+      { success: false, data: null, error: { message: 'Unknown error' }, statusCode: 404 },
     ],
   ])('turns %s into the right result', async (_name, endpoint, expected) => {
     useServer();
@@ -130,13 +134,34 @@ describe('NetworkService', () => {
   });
 
   it.each([
-    ['a 500 with an HTML page', 'html500'],
-    ['a 200 whose body is not JSON', 'notjson'],
-  ])('fails with the decoding exception for %s', async (_name, endpoint) => {
+    ['a 500 with an HTML page', 'html500', 500],
+    ['a 200 whose body is not JSON', 'notjson', 200],
+  ])('fails with the decoding exception for %s', async (_name, endpoint, status) => {
     useServer();
+    const logs = captureLogs();
     const response = await NetworkService.instance.postForm(endpoint, {});
+    logs.stop();
     expect(response.success).toBe(false);
     expect(response.error).toBeInstanceOf(SyntaxError);
+    // The log line reads as for any exception; the result still says what came back.
+    expect(logs.text()).toContain('ERROR=> status code: null;');
+    expect(response.statusCode).toBe(status);
+  });
+
+  it('sends the request key as the Idempotency-Key header, and none without one', async () => {
+    useServer(baseUrl, 'tok-123');
+    const key = '2b7c1f0e-9a4d-4c3b-8e21-5f6a7b8c9d0e';
+    await NetworkService.instance.send({
+      ...Api.spinplay({ applogin: 's', mode: 'xyz' }),
+      requestKey: key,
+    });
+    await NetworkService.instance.send(Api.spindashboard({ applogin: 's' }));
+    expect(seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      `"${key}"`,
+      undefined,
+    ]);
+    // A header, so the form the server reads is the same with or without it.
+    expect(seen[0]!.body).toBe('applogin=s&mode=xyz');
   });
 
   it('gives up after the time limit without retrying', async () => {

@@ -7,6 +7,9 @@ import { ApiResponse } from './ApiResponse';
 
 const DEFAULT_TIMEOUT_MS = 120_000;
 
+/** The header that names the member action of a money or account request. */
+export const REQUEST_KEY_HEADER = 'Idempotency-Key';
+
 export class TimeoutException extends Error {
   constructor(ms: number) {
     super(`TimeoutException after ${ms / 1000} s: no answer from the server`);
@@ -57,13 +60,16 @@ export class NetworkService {
 
   /** Posts one contract request (see `Api`). */
   send(request: ApiRequest): Promise<ApiResponse> {
-    return this.postForm(request.endpoint, request.fields, { isLogin: request.isLogin ?? false });
+    return this.postForm(request.endpoint, request.fields, {
+      isLogin: request.isLogin ?? false,
+      requestKey: request.requestKey,
+    });
   }
 
   async postForm(
     endpoint: string,
     fields: Record<string, string>,
-    { isLogin = false }: { isLogin?: boolean } = {},
+    { isLogin = false, requestKey }: { isLogin?: boolean; requestKey?: string } = {},
   ): Promise<ApiResponse> {
     NetworkService.baseUrl ??= getPlatform().appInfo.config().BASE_URL ?? '';
     const address = NetworkService.baseUrl + endpoint;
@@ -81,6 +87,8 @@ export class NetworkService {
         Accept: 'application/json',
       };
       if (!isLogin && token) headers.Authorization = `Bearer ${token}`;
+      // A structured-field string, as the Idempotency-Key draft writes it.
+      if (requestKey) headers[REQUEST_KEY_HEADER] = `"${requestKey}"`;
       LogHandlerUtil.i(`POST FORM: ${url}`);
       devLog(`Form Body: ${JSON.stringify(maskFields(fields))}`, 'NetworkService');
       const body = new URLSearchParams(fields).toString();
@@ -131,20 +139,31 @@ export class NetworkService {
   }
 
   private handleResponse(url: string, statusCode: number, text: string): ApiResponse {
-    // A body that is not JSON throws here and ends as a failure, also for a 2xx status.
-    const decoded: unknown = text.length > 0 ? JSON.parse(text) : null;
+    let decoded: unknown;
+    try {
+      decoded = text.length > 0 ? JSON.parse(text) : null;
+    } catch (error) {
+      // A body that is not JSON ends as a failure, also for a 2xx status. The log line has no
+      // status code, as for any exception; the result keeps it.
+      return this.handleError(url, error, undefined, statusCode);
+    }
     if (String(statusCode).startsWith('2')) {
       LogHandlerUtil.i(`Successful response: ${url}, status: ${statusCode}`);
-      return ApiResponse.ok(decoded);
+      return ApiResponse.ok(decoded, statusCode);
     }
     return this.handleError(url, decoded ?? { message: 'Unknown error' }, statusCode);
   }
 
-  private handleError(url: string, error: unknown, statusCode?: number): ApiResponse {
+  private handleError(
+    url: string,
+    error: unknown,
+    statusCode?: number,
+    answeredWith: number | null = statusCode ?? null,
+  ): ApiResponse {
     LogHandlerUtil.e(
       `ERROR=> status code: ${statusCode ?? 'null'}; url: (${url}); error: ${errorText(error)}`,
     );
-    return ApiResponse.fail(error);
+    return ApiResponse.fail(error, answeredWith);
   }
 
   /** Forgets the base address read at the first call (tests point it elsewhere). */

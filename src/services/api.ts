@@ -8,6 +8,11 @@ export type ApiRequest = {
   fields: Record<string, string>;
   /** Only the token handshake goes without the Authorization header. */
   isLogin?: boolean;
+  /**
+   * The member action a request that moves money or changes the account belongs to: sent as
+   * the `Idempotency-Key` header, so the server carries out a re-send of it only once.
+   */
+  requestKey?: string;
 };
 
 /** The `spinplay` mode: "abc" spends a free spin, "xyz" a premium one. */

@@ -39,30 +39,81 @@ function signIn(appLogin: string | null = SESSION) {
 describe('sendMemberRequest', () => {
   beforeEach(() => signIn());
 
+  const refusal = (status: number, body: unknown) => ApiResponse.fail(body, status);
+
   it.each([
-    ['an accepted answer', ApiResponse.ok({ status: '1' }), true, null, false],
-    ['a refusal', ApiResponse.ok({ status: '0' }), false, 'refused', false],
-    ['a time-out', ApiResponse.fail(new TimeoutException(120_000)), false, 'no answer', true],
-    ['an error status', ApiResponse.fail({ message: 'Unknown error' }), false, 'no answer', true],
-    ['an answer that is not an object', ApiResponse.ok(['1']), false, 'odd', false],
-    ['an empty answer', ApiResponse.ok(null), false, 'odd', false],
-  ] as const)('turns %s into its outcome', async (_case, answer, accepted, message, unknown) => {
+    ['an accepted answer', ApiResponse.ok({ status: '1' }), { kind: 'accepted' }],
+    [
+      'a refusal',
+      ApiResponse.ok({ status: '0' }),
+      { kind: 'refused', message: 'refused', httpStatus: 200 },
+    ],
+    [
+      'a time-out',
+      ApiResponse.fail(new TimeoutException(120_000)),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
+      'an error status without a body',
+      refusal(404, { message: 'Unknown error' }),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
+      'a 401 with the server envelope',
+      refusal(401, { status: '0', message: 'Unauthorized' }),
+      { kind: 'refused', message: 'Unauthorized', httpStatus: 401 },
+    ],
+    [
+      'a 400 with the envelope and no message',
+      refusal(400, { status: '0' }),
+      { kind: 'refused', message: 'said no', httpStatus: 400 },
+    ],
+    [
+      'a 409: the same action still being carried out',
+      refusal(409, { status: '0', msg: 'still running' }),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
+      'a 503 with the envelope',
+      refusal(503, { status: '0', msg: 'down' }),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
+      'a 500 whose body is not JSON',
+      refusal(500, new SyntaxError('Unexpected token <')),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    ['an answer that is not an object', ApiResponse.ok(['1']), { kind: 'unknown', message: 'odd' }],
+    ['an empty answer', ApiResponse.ok(null), { kind: 'unknown', message: 'odd' }],
+  ] as const)('turns %s into its outcome', async (_case, answer, outcome) => {
     const network = fakeNetwork(answer);
-    expect(await sendMemberRequest(network, operation())).toEqual({
-      accepted,
-      errorMessage: message,
-      outcomeUnknown: unknown,
-    });
+    expect(await sendMemberRequest(network, operation({ refused: 'said no' }))).toMatchObject(
+      outcome,
+    );
     expect(network.sent).toEqual([Api.spindashboard({ applogin: SESSION })]);
+  });
+
+  it('reads an error status as a transport failure for a request without a refusal text', async () => {
+    const network = fakeNetwork(refusal(401, { status: '0', message: 'Unauthorized' }));
+    expect(await sendMemberRequest(network, operation())).toMatchObject({
+      kind: 'unknown',
+      message: 'no answer',
+    });
+  });
+
+  it('sends the request key of the member action with the request', async () => {
+    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
+    const requestKey = 'b1e5b0c2-7d43-4f0a-9d6e-2f1c0a9b8e77';
+    await sendMemberRequest(network, operation({ requestKey }));
+    expect(network.sent).toEqual([{ ...Api.spindashboard({ applogin: SESSION }), requestKey }]);
   });
 
   it('sends nothing without a session value, and the outcome is known', async () => {
     signIn(null);
     const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
     expect(await sendMemberRequest(network, operation())).toEqual({
-      accepted: false,
-      errorMessage: 'no session',
-      outcomeUnknown: false,
+      kind: 'noSession',
+      message: 'no session',
     });
     expect(network.sent).toHaveLength(0);
   });
@@ -78,7 +129,8 @@ describe('sendMemberRequest', () => {
       }),
     );
     logs.stop();
-    expect(outcome).toMatchObject({ accepted: false, errorMessage: 'odd' });
+    // The request went out: whatever the answer said, it is not known now.
+    expect(outcome).toMatchObject({ kind: 'unknown', message: 'odd' });
     expect(logs.text()).toMatch(/\[Probe\] Probe error: JsonKindError[^\n]*\n[\s\S]*\n\s+at /);
   });
 

@@ -70,6 +70,7 @@ describe('ChangePasswordScreen', () => {
     expect(send).toHaveBeenCalledWith({
       endpoint: 'changepassword',
       fields: { applogin: 'session-1', oldpass: 'oldpass1', newpass: 'newpas' },
+      requestKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
     expect(SnackBarUtil.current).toMatchObject({

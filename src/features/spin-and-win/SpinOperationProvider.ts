@@ -1,4 +1,10 @@
-import { sendMemberRequest, type MemberRequest } from '../../services/memberRequest';
+import {
+  failureOf,
+  newRequestKey,
+  sendMemberRequest,
+  type MemberOutcome,
+  type MemberRequest,
+} from '../../services/memberRequest';
 import { appServices, type AppServices } from '../../services/appServices';
 import { isStatusOk } from '../../services/ApiResponse';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
@@ -30,33 +36,43 @@ export abstract class SpinOperationProvider extends ChangeNotifier {
   isLoading = false;
   /** Why the last request failed; none after a success. */
   errorMessage: string | null = null;
-  /**
-   * The last request got no usable answer (time-out, lost connection, an error status, a body
-   * that is not JSON): the server may have carried it out all the same.
-   */
-  outcomeUnknown = false;
+  /** What became of the last request; none before the first and while one runs. */
+  outcome: MemberOutcome | null = null;
 
   constructor(private readonly services: AppServices = appServices) {
     super();
   }
 
   /**
-   * Sends one request, notifying as it starts and as it ends; true when the holder's rule
-   * accepted the answer. Its failures read as Spin & Win's operations do. Never throws.
+   * The last request got no usable answer (time-out, lost connection, a 5xx, a body that is
+   * not JSON): the server may have carried it out all the same.
    */
-  protected async run(operation: Omit<MemberRequest, 'texts'>): Promise<boolean> {
+  get outcomeUnknown(): boolean {
+    return this.outcome?.kind === 'unknown';
+  }
+
+  /**
+   * Sends one request as the member action `requestKey` (a fresh one when none is given),
+   * notifying as it starts and as it ends; true when the holder's rule accepted the answer.
+   * Its failures read as Spin & Win's operations do. Never throws.
+   */
+  protected async run(
+    operation: Omit<MemberRequest, 'texts' | 'requestKey'>,
+    requestKey: string = newRequestKey(),
+  ): Promise<boolean> {
     this.isLoading = true;
     this.errorMessage = null;
-    this.outcomeUnknown = false;
+    this.outcome = null;
     this.notifyListeners();
     const outcome = await sendMemberRequest(this.services.network, {
       ...operation,
+      requestKey,
       texts: SPIN_MESSAGES.operation,
     });
-    this.errorMessage = outcome.errorMessage;
-    this.outcomeUnknown = outcome.outcomeUnknown;
+    this.outcome = outcome;
+    this.errorMessage = failureOf(outcome);
     this.isLoading = false;
     this.notifyListeners();
-    return outcome.accepted;
+    return outcome.kind === 'accepted';
   }
 }

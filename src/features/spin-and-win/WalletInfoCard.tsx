@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../utils/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
@@ -26,19 +26,24 @@ const LOOKS = {
   },
 } as const;
 
-/** A wallet or count card: icon in a soft red circle, a label and a one-line value. */
+/**
+ * A wallet or count card: icon in a soft red circle, a label and a one-line value. While
+ * `refreshing`, the value is dimmed beside a spinner: it may be out of date.
+ */
 export function WalletInfoCard({
   icon,
   label,
   value,
   testID,
   look,
+  refreshing = false,
 }: {
   icon: IconName;
   label: string;
   value: string;
   testID: string;
   look: keyof typeof LOOKS;
+  refreshing?: boolean;
 }) {
   const r = useResponsive();
   const { circle, padding, valueSize, valueColor, valueWeight } = LOOKS[look];
@@ -62,7 +67,10 @@ export function WalletInfoCard({
       <View style={styles.fill}>
         <Text style={[styles.label, { fontSize: r.fSize(16) }]}>{label}</Text>
         <Text
-          style={{ color: valueColor, fontWeight: valueWeight, fontSize: r.fSize(valueSize) }}
+          style={[
+            { color: valueColor, fontWeight: valueWeight, fontSize: r.fSize(valueSize) },
+            refreshing && styles.stale,
+          ]}
           testID={`${testID}.value`}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -70,6 +78,14 @@ export function WalletInfoCard({
           {value}
         </Text>
       </View>
+      {refreshing ? (
+        <ActivityIndicator
+          color={AppColors.brandRed}
+          size={r.adaptSize(22)}
+          accessibilityLabel={`Updating ${label}`}
+          testID={`${testID}.refreshing`}
+        />
+      ) : null}
     </View>
   );
 }
@@ -89,4 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: AppColors.grey, fontWeight: '500' },
+  stale: { opacity: 0.6 },
 });

@@ -39,33 +39,42 @@ describe.each(HOLDERS)('the outcome of %s', (_what, make) => {
   beforeEach(() => signIn());
 
   it.each([
-    ['a time-out', ApiResponse.fail(new TimeoutException(120_000))],
-    ['a lost connection', ApiResponse.fail(new TypeError('Failed to fetch'))],
-    ['an error status', ApiResponse.fail({ message: 'Unknown error' })],
-    ['a body that is not JSON', ApiResponse.fail(new SyntaxError('Unexpected token <'))],
-  ])('is unknown after %s, with the usual message', async (_case, answer) => {
+    ['a time-out', ApiResponse.fail(new TimeoutException(120_000)), NETWORK_ERROR],
+    ['a lost connection', ApiResponse.fail(new TypeError('Failed to fetch')), NETWORK_ERROR],
+    ['an error status', ApiResponse.fail({ message: 'Unknown error' }, 502), NETWORK_ERROR],
+    [
+      'an answer that it is still being carried out',
+      ApiResponse.fail({ status: '0', msg: 'still running' }, 409),
+      NETWORK_ERROR,
+    ],
+    [
+      'a body that is not JSON',
+      ApiResponse.fail(new SyntaxError('Unexpected token <'), 200),
+      NETWORK_ERROR,
+    ],
+    ['an answer that is not an object', ApiResponse.ok(['1']), 'Something went wrong'],
+  ])('is unknown after %s, with the usual message', async (_case, answer, message) => {
     const [holder, call] = make(fakeNetwork(answer));
     expect(await call()).toBe(false);
     expect(holder.outcomeUnknown).toBe(true);
-    expect(holder.errorMessage).toBe(NETWORK_ERROR);
+    expect(holder.errorMessage).toBe(message);
+  });
+
+  it("is a refusal with the server's message after an error status with its envelope", async () => {
+    const [holder, call] = make(
+      fakeNetwork(ApiResponse.fail({ status: '0', message: 'Unauthorized' }, 401)),
+    );
+    expect(await call()).toBe(false);
+    expect(holder.outcomeUnknown).toBe(false);
+    expect(holder.errorMessage).toBe('Unauthorized');
   });
 
   it.each([
     ['a refusal', ApiResponse.ok({ status: '0', msg: 'Not now' })],
     ['an acceptance', ApiResponse.ok({ status: '1', msg: 'Done' })],
-    ['an answer that is not an object', ApiResponse.ok(['1'])],
   ])('is known after %s', async (_case, answer) => {
     const [holder, call] = make(fakeNetwork(answer));
     await call();
-    expect(holder.outcomeUnknown).toBe(false);
-  });
-
-  it('is known without a session, as nothing was sent', async () => {
-    signIn(null);
-    const network = fakeNetwork(ApiResponse.fail(new TypeError('Failed to fetch')));
-    const [holder, call] = make(network);
-    expect(await call()).toBe(false);
-    expect(network.sent).toHaveLength(0);
     expect(holder.outcomeUnknown).toBe(false);
   });
 

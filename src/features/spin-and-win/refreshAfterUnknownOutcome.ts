@@ -1,6 +1,4 @@
-import { useState } from 'react';
-
-import { useRegistry, type StateRegistry } from '../../utils/StateRegistry';
+import type { StateRegistry } from '../../utils/StateRegistry';
 import { DashboardProvider } from '../dashboard';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';
@@ -29,22 +27,4 @@ export async function refreshAfterUnknownOutcome(registry: StateRegistry): Promi
     if (history.mode !== null) fetches.push(history.fetchSpinHistory(history.mode));
   }
   await Promise.all(fetches);
-}
-
-/**
- * `refreshAfterUnknownOutcome` for a screen, with `refreshing` true while it runs, so the
- * screen can keep its button busy until the failure is shown.
- */
-export function useRefreshAfterUnknownOutcome() {
-  const registry = useRegistry();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    try {
-      await refreshAfterUnknownOutcome(registry);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  return { refresh, refreshing };
 }

@@ -30,9 +30,12 @@ describe('ChangePasswordProvider', () => {
 
     await provider.changePassword('oldpass1', 'newpass1');
 
+    // One change, one request key (the fake platform's first UUID), so that a re-send of a
+    // change that went through is not refused for the old password.
     expect(send).toHaveBeenCalledWith({
       endpoint: 'changepassword',
       fields: { applogin: SESSION, oldpass: 'oldpass1', newpass: 'newpass1' },
+      requestKey: '00000000-0000-4000-8000-000000000001',
     });
     expect(provider.isSuccess).toBe(true);
     expect(provider.errorMessage).toBeNull();

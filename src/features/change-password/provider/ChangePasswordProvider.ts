@@ -1,10 +1,10 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
+import { newRequestKey, sendMemberRequest } from '../../../services/memberRequest';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { devLog } from '../../../utils/devLog';
-import { requireObject } from '../../../utils/json';
-import { PersistenceHandler, readAppLogin } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../utils/PersistenceHandler';
 
 const LOG_NAME = 'ChangePasswordProvider';
 
@@ -49,37 +49,49 @@ export class ChangePasswordProvider extends ChangeNotifier {
 
   /**
    * Posts `changepassword` with the session value; the caller passes both passwords already
-   * trimmed. Ends with `isSuccess` or `errorMessage` set; never throws.
+   * trimmed. One call is one member action, one request key: a re-send of a change that went
+   * through is answered as the change, not refused for the old password. Ends with
+   * `isSuccess` or `errorMessage` set; never throws.
    */
-  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+  async changePassword(
+    oldPassword: string,
+    newPassword: string,
+    requestKey: string = newRequestKey(),
+  ): Promise<void> {
     this.resetState();
     this.isLoading = true;
     this.notifyListeners();
-    try {
-      const applogin = await readAppLogin();
-      if (!applogin) {
-        this.message = CHANGE_PASSWORD_MESSAGES.noSession;
-      } else {
-        devLog('Change password request sent', LOG_NAME);
-        const response = await this.services.network.send(
-          Api.changepassword({ applogin, oldpass: oldPassword, newpass: newPassword }),
-        );
-        if (response.success) {
-          if (isStatusOk(requireObject(response.data))) {
-            this.isSuccess = true;
-            await this.rememberNewPassword(newPassword);
-          } else {
-            this.message = CHANGE_PASSWORD_MESSAGES.refused;
-          }
-        } else if (typeof response.error === 'string') {
-          this.message = response.error;
+    const outcome = await sendMemberRequest(this.services.network, {
+      logName: LOG_NAME,
+      request: (applogin) =>
+        Api.changepassword({ applogin, oldpass: oldPassword, newpass: newPassword }),
+      requestKey,
+      linesBefore: () => ['Change password request sent'],
+      linesAfter: () => [],
+      errorLabel: 'Change Password',
+      texts: {
+        noSession: CHANGE_PASSWORD_MESSAGES.noSession,
+        transport: CHANGE_PASSWORD_MESSAGES.connection,
+        unexpected: CHANGE_PASSWORD_MESSAGES.connection,
+      },
+      // Only `status` is read; the server's message is not shown.
+      read: (answer) => (isStatusOk(answer) ? null : CHANGE_PASSWORD_MESSAGES.refused),
+    });
+    switch (outcome.kind) {
+      case 'accepted':
+        this.isSuccess = true;
+        await this.rememberNewPassword(newPassword);
+        break;
+      case 'unknown':
+        if (typeof outcome.error === 'string') {
+          this.message = outcome.error;
         } else {
-          throw new TransportFailure(response.error);
+          devLog(`Change Password Error: ${String(new TransportFailure(outcome.error))}`, LOG_NAME);
+          this.message = CHANGE_PASSWORD_MESSAGES.connection;
         }
-      }
-    } catch (error) {
-      devLog(`Change Password Error: ${String(error)}`, LOG_NAME);
-      this.message = CHANGE_PASSWORD_MESSAGES.connection;
+        break;
+      default:
+        this.message = outcome.message;
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -31,9 +31,11 @@ describe('SpinAddCouponProvider.addCoupon', () => {
     logs.stop();
 
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith(
-      Api.spinaddcoupon({ applogin: APP_LOGIN, gameid: 'TicTacToe001' }),
-    );
+    // One claim, one request key: the fake platform's first UUID.
+    expect(send).toHaveBeenCalledWith({
+      ...Api.spinaddcoupon({ applogin: APP_LOGIN, gameid: 'TicTacToe001' }),
+      requestKey: '00000000-0000-4000-8000-000000000001',
+    });
     expect(holder).toMatchObject({
       isSuccess: true,
       message: 'Coupon added! 1 free spin',

@@ -1,6 +1,11 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { sendMemberRequest } from '../../../services/memberRequest';
+import {
+  failureOf,
+  newRequestKey,
+  sendMemberRequest,
+  type MemberOutcome,
+} from '../../../services/memberRequest';
 import { appServices, type AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { anyAsText } from '../../../utils/json';
@@ -16,6 +21,8 @@ export class SpinAddCouponProvider extends ChangeNotifier {
   /** The server's `msg` of the last answer. */
   message: string | null = null;
   isSuccess = false;
+  /** What became of the last request; none before the first and while one runs. */
+  outcome: MemberOutcome | null = null;
 
   constructor(private readonly services: AppServices = appServices) {
     super();
@@ -23,15 +30,21 @@ export class SpinAddCouponProvider extends ChangeNotifier {
 
   /**
    * Requests the coupon for the session's game. Resolves true when the server granted it;
-   * never throws. The outcome is also left in `isSuccess`, `message` and `errorMessage`.
+   * never throws. The outcome is also left in `isSuccess`, `message` and `errorMessage`. One
+   * claim is one request key, so a re-send of it is granted once.
    */
-  async addCoupon(gameId: string = TIC_TAC_TOE_GAME_ID): Promise<boolean> {
+  async addCoupon(
+    gameId: string = TIC_TAC_TOE_GAME_ID,
+    requestKey: string = newRequestKey(),
+  ): Promise<boolean> {
     this.errorMessage = null;
     this.message = null;
     this.isSuccess = false;
+    this.outcome = null;
     this.notifyListeners();
     const outcome = await sendMemberRequest(this.services.network, {
       logName: 'SpinAddCouponProvider',
+      requestKey,
       request: (applogin) => Api.spinaddcoupon({ applogin, gameid: gameId }),
       linesAfter: (login, answer) => [
         `Add Coupon Request → applogin: ${login} | gameid: ${gameId}`,
@@ -39,6 +52,7 @@ export class SpinAddCouponProvider extends ChangeNotifier {
       ],
       errorLabel: 'Add Coupon',
       texts: GAME_MESSAGES.addCoupon,
+      refused: GAME_MESSAGES.addCoupon.refused,
       read: (answer) => {
         this.message = anyAsText(answer.msg);
         if (isStatusOk(answer)) return null;
@@ -46,9 +60,10 @@ export class SpinAddCouponProvider extends ChangeNotifier {
         return this.message || GAME_MESSAGES.addCoupon.refused;
       },
     });
-    this.errorMessage = outcome.errorMessage;
-    this.isSuccess = outcome.accepted;
+    this.outcome = outcome;
+    this.errorMessage = failureOf(outcome);
+    this.isSuccess = outcome.kind === 'accepted';
     this.notifyListeners();
-    return outcome.accepted;
+    return this.isSuccess;
   }
 }

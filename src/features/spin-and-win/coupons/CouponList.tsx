@@ -10,19 +10,13 @@ import {
 } from '../../../components/FilledButton';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
-import { SnackBarUtil } from '../../../utils/constants/SnackBarUtil';
 import { useProvider, useRegistry } from '../../../utils/StateRegistry';
 import { couponState, couponsOf, waitingMinutes, type CouponState } from './couponRules';
 import type { Couponlist } from '../dashboard/model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { SpinColors } from '../spinColors';
-import { SPIN_MESSAGES } from '../spinMessages';
-import { useMountedRef } from '../../../utils/useMountedRef';
-import {
-  useRefreshAfterUnknownOutcome,
-  withUnknownOutcomeNote,
-} from '../refreshAfterUnknownOutcome';
+import { useCouponClaim } from '../moneyOperations';
 
 /** The pending list redraws this often, so it shows the current model's minutes. */
 const PENDING_REDRAW_MS = 60_000;
@@ -50,8 +44,7 @@ export function CouponList({
   const r = useResponsive();
   const dashboard = useRegistry().get(SpinDashboardProvider);
   const claim = useProvider(ClaimCouponProvider);
-  const mounted = useMountedRef();
-  const unknownOutcome = useRefreshAfterUnknownOutcome();
+  const claimAction = useCouponClaim(screenMounted);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -59,31 +52,6 @@ export function CouponList({
     const timer = setInterval(redraw, PENDING_REDRAW_MS);
     return () => clearInterval(timer);
   }, [isClaimed]);
-
-  const claimCoupon = async (couponid: string) => {
-    // The holder sets isLoading before its first wait, so a second tap in the same frame
-    // sees it even before the disabled buttons are drawn.
-    if (claim.isLoading) return;
-    const accepted = await claim.claimCoupon(couponid);
-    if (!mounted.current) return;
-    if (accepted) {
-      await dashboard.fetchDashboardData();
-      if (!screenMounted.current) return;
-      SnackBarUtil.showSnackBar(claim.message ?? SPIN_MESSAGES.claim.claimed, AppColors.success);
-    } else if (claim.outcomeUnknown) {
-      const message = claim.errorMessage ?? SPIN_MESSAGES.claim.refused;
-      // The claim may have gone through: the lists and counts are brought up to date (which
-      // rebuilds this list) before the member reads the failure.
-      await unknownOutcome.refresh();
-      if (!screenMounted.current) return;
-      SnackBarUtil.showSnackBar(withUnknownOutcomeNote(message), AppColors.failure);
-    } else {
-      SnackBarUtil.showSnackBar(
-        claim.errorMessage ?? SPIN_MESSAGES.claim.refused,
-        AppColors.failure,
-      );
-    }
-  };
 
   const coupons = couponsOf(dashboard.dashboardData, isClaimed);
   const listID = isClaimed ? 'coupons.claimed' : 'coupons.pending';
@@ -107,8 +75,8 @@ export function CouponList({
           key={coupon.couponid ?? `index-${index}`}
           coupon={coupon}
           state={couponState(coupon, isClaimed)}
-          claiming={claim.isLoading}
-          onClaim={claimCoupon}
+          claiming={claim.isLoading || claimAction.busy}
+          onClaim={(couponid) => void claimAction.run(couponid)}
           testID={`${listID}.card.${index}`}
         />
       ))}

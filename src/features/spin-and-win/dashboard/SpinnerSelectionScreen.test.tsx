@@ -285,7 +285,7 @@ describe('claiming a coupon', () => {
     expect(within(claimButton(0)).getByText('CLAIM NOW')).toBeOnTheScreen();
   });
 
-  it('after a lost answer, fetches the coupons again before the red snack bar with the note', async () => {
+  it('after a lost answer, shows the red snack bar with the note at once and fetches the coupons again', async () => {
     const refresh = deferredAnswer();
     const { sentTo } = await renderDashboard({
       answers: [ApiResponse.ok(twoReady), refresh.answer],
@@ -295,15 +295,14 @@ describe('claiming a coupon', () => {
     await settle();
     expect(sentTo('spindashboard')).toHaveLength(2);
     expect(sentTo('userdashboard')).toHaveLength(1);
-    expect(SnackBarUtil.current).toBeNull();
-
-    // The claim had gone through on the server.
-    await act(async () => refresh.resolve(ApiResponse.ok(afterClaim)));
-    await settle();
     expect(SnackBarUtil.current).toMatchObject({
       message: `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
       color: AppColors.failure,
     });
+
+    // The claim had gone through on the server.
+    await act(async () => refresh.resolve(ApiResponse.ok(afterClaim)));
+    await settle();
     expect(within(screen.getByTestId('coupons.pending.list')).queryByText('5 Spins')).toBeNull();
   });
 

@@ -114,7 +114,11 @@ describe('BuyPremiumSpinScreen', () => {
 
     await waitFor(() => expect(screen.getByText('Success')).toBeTruthy());
     expect(server.sentTo('spinbuypremiumspin')).toEqual([
-      { endpoint: 'spinbuypremiumspin', fields: { applogin: expect.any(String), wallet: '2' } },
+      {
+        endpoint: 'spinbuypremiumspin',
+        fields: { applogin: expect.any(String), wallet: '2' },
+        requestKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      },
     ]);
   });
 
@@ -185,7 +189,7 @@ describe('BuyPremiumSpinScreen', () => {
     },
   );
 
-  it('after a lost answer, shows "Purchase Failed" only once both dashboards are fetched again', async () => {
+  it('after a lost answer, shows "Purchase Failed" at once while both dashboards are fetched again', async () => {
     const server = await openWith({ earningw: '12.50', spinpremium: '20' });
     const accountRefresh = deferredAnswer();
     const spinRefresh = deferredAnswer();
@@ -197,27 +201,28 @@ describe('BuyPremiumSpinScreen', () => {
 
     await fireEvent.press(buyButton());
     await fireEvent.press(screen.getByTestId('buySpins.confirm.confirm.button'));
-    // Both refreshes are asked at once; the button stays busy until they are in.
-    await waitFor(() =>
-      expect(server.endpoints().slice(before)).toEqual([
-        'spinbuypremiumspin',
-        'userdashboard',
-        'spindashboard',
-      ]),
-    );
-    expect(screen.getByTestId('buySpins.buy.progress')).toBeTruthy();
-    await act(async () => accountRefresh.resolve(accountAnswer('10.50')));
-    expect(screen.queryByText('Purchase Failed')).toBeNull();
-
-    // The server had carried the purchase out: the figures behind the dialog say so.
-    await act(async () => spinRefresh.resolve(spinAnswer({ spinpremium: '40' })));
+    // The failure does not wait for the refresh: both are asked at once, and the dialog shows.
     await waitFor(() => expect(screen.getByText('Purchase Failed')).toBeTruthy());
+    expect(server.endpoints().slice(before)).toEqual([
+      'spinbuypremiumspin',
+      'userdashboard',
+      'spindashboard',
+    ]);
     expect(text('buySpins.failed.message')).toHaveTextContent(
       'Network error. Please check connection.',
     );
     expect(text('buySpins.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
+    // Behind it the balances show that they are being brought up to date.
+    expect(screen.getByTestId('buySpins.wallet.refreshing')).toBeTruthy();
+    expect(screen.getByTestId('buySpins.premium.refreshing')).toBeTruthy();
+    expect(screen.getByTestId('buySpins.buy.progress')).toBeTruthy();
+
+    // The server had carried the purchase out: the figures behind the dialog say so.
+    await act(async () => accountRefresh.resolve(accountAnswer('10.50')));
+    await act(async () => spinRefresh.resolve(spinAnswer({ spinpremium: '40' })));
     expect(text('buySpins.wallet.value')).toHaveTextContent('$10.50');
     expect(text('buySpins.premium.value')).toHaveTextContent('40');
+    expect(screen.queryByTestId('buySpins.wallet.refreshing')).toBeNull();
 
     // Another purchase is a fresh decision: "BUY NOW" asks again, and Cancel sends nothing.
     await fireEvent.press(screen.getByTestId('buySpins.failed.ok.button'));
@@ -229,6 +234,21 @@ describe('BuyPremiumSpinScreen', () => {
     await fireEvent.press(screen.getByTestId('buySpins.confirm.cancel.button'));
     expect(server.sentTo('spinbuypremiumspin')).toHaveLength(1);
     expect(DialogRegistry.count).toBe(0);
+  });
+
+  it('shows a refusal with an error status as the server said it, without the note or a refresh', async () => {
+    const server = await openWith();
+    server.route(
+      'spinbuypremiumspin',
+      ApiResponse.fail({ status: '0', message: 'Unauthorized' }, 401),
+    );
+    const before = server.sent.length;
+    await fireEvent.press(buyButton());
+    await fireEvent.press(screen.getByTestId('buySpins.confirm.confirm.button'));
+    await waitFor(() => expect(screen.getByText('Purchase Failed')).toBeTruthy());
+    expect(text('buySpins.failed.message')).toHaveTextContent('Unauthorized');
+    expect(screen.queryByTestId('buySpins.failed.note')).toBeNull();
+    expect(server.endpoints().slice(before)).toEqual(['spinbuypremiumspin']);
   });
 
   it('shows nothing when the answer comes after the member has left', async () => {

@@ -1,12 +1,10 @@
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, useRef, useState } from 'react';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { type ComponentProps, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledButton } from '../../../components/FilledButton';
 import { Pressable } from '../../../components/Pressable';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
@@ -17,13 +15,10 @@ import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
 import { SpinColors } from '../spinColors';
 import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
-import { useMountedRef } from '../../../utils/useMountedRef';
-import { askToConfirm, showFailure, showSuccess, Strong, SUCCESS_GREEN } from '../walletDialogs';
+import { SUCCESS_GREEN } from '../walletDialogs';
+import { useBuyPremiumSpins } from '../moneyOperations';
 import { canBuy, readAmount, readWholeCount, spinsFor, twoDecimals } from '../walletRules';
-import { useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
-import { SPIN_MESSAGES } from '../spinMessages';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
@@ -32,69 +27,19 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
  */
 export function BuyPremiumSpinScreen() {
   const r = useResponsive();
-  const navigation = useNavigation<Navigation>();
   const dashboard = useProvider(DashboardProvider);
   const spinDashboard = useProvider(SpinDashboardProvider);
   const buyer = useProvider(BuyPremiumSpinProvider);
+  const navigation = useNavigation();
+  const purchase = useBuyPremiumSpins(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
   const [quantity, setQuantity] = useState(1);
-  // Set before the first await of a purchase flow, so a burst of taps opens one dialog and
-  // sends one request, whatever the button shows in between.
-  const busy = useRef(false);
-  const shown = useMountedRef();
-  const unknownOutcome = useRefreshAfterUnknownOutcome();
 
   const spins = spinsFor(quantity);
   const balance = readAmount(dashboard.dashboardData?.basic?.earningw);
   const premiumCount = readWholeCount(spinDashboard.dashboardData?.spinpremium);
   const buyable = canBuy(balance, quantity);
-
-  const callBuyApi = async (dollars: number, boughtSpins: number) => {
-    const accepted = await buyer.buyPremiumSpin(dollars);
-    const outcomeUnknown = !accepted && buyer.outcomeUnknown;
-    // The money may have moved all the same: the balances (here and on the screens below)
-    // are brought up to date before the member reads the failure.
-    if (outcomeUnknown) await unknownOutcome.refresh();
-    if (!shown.current) return;
-    if (!accepted) {
-      await showErrorDialog(
-        buyer.errorMessage ?? SPIN_MESSAGES.purchase.failed,
-        outcomeUnknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined,
-      );
-      return;
-    }
-    // Both balances changed: the account dashboard first, then the spin counts.
-    await dashboard.fetchDashboardData();
-    await spinDashboard.fetchDashboardData();
-    if (!shown.current) return;
-    await showSuccessDialog(boughtSpins);
-    if (shown.current && navigation.canGoBack()) navigation.goBack();
-  };
-
-  const buyNow = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      // What the member confirms is fixed now, whatever happens to the selector later.
-      const dollars = quantity;
-      const boughtSpins = spinsFor(dollars);
-      const confirmed = await askToConfirm({
-        title: 'Confirm Purchase',
-        confirmLabel: 'Confirm',
-        testIDPrefix: 'buySpins.confirm',
-        body: (
-          <>
-            {'Are you sure you want to buy '}
-            <Strong>{`${boughtSpins} Premium Spins`}</Strong>
-            {' for '}
-            {`$${dollars} from your Earning Wallet? `}
-          </>
-        ),
-      });
-      if (confirmed && shown.current) await callBuyApi(dollars, boughtSpins);
-    } finally {
-      busy.current = false;
-    }
-  };
 
   return (
     <View style={styles.root} testID="buySpins.screen">
@@ -109,6 +54,7 @@ export function BuyPremiumSpinScreen() {
           label="Earning Wallet"
           value={`$${twoDecimals(balance)}`}
           testID="buySpins.wallet"
+          refreshing={purchase.refreshing}
         />
         <WalletInfoCard
           look="plain"
@@ -116,6 +62,7 @@ export function BuyPremiumSpinScreen() {
           label="Premium Spins"
           value={String(premiumCount)}
           testID="buySpins.premium"
+          refreshing={purchase.refreshing}
         />
         <Text style={[styles.note, { fontSize: r.fSize(17), marginVertical: r.h(10) }]}>
           1$ = 10 Premium Spins
@@ -184,9 +131,10 @@ export function BuyPremiumSpinScreen() {
         </View>
 
         <BuyButton
-          loading={buyer.isLoading || unknownOutcome.refreshing}
+          loading={buyer.isLoading || purchase.busy}
           buyable={buyable}
-          onPress={() => void buyNow()}
+          // What the member confirms is fixed now, whatever happens to the selector later.
+          onPress={() => void purchase.run(quantity)}
         />
       </ScrollView>
     </View>
@@ -255,19 +203,6 @@ function QtyButton({
       <MaterialIcons name={icon} size={r.adaptSize(26)} color={AppColors.white} />
     </Pressable>
   );
-}
-
-/** The failure, under "Purchase Failed"; the screen keeps the member's choice. */
-function showErrorDialog(message: string, note?: string): Promise<void> {
-  return showFailure({ title: 'Purchase Failed', message, note, testIDPrefix: 'buySpins.failed' });
-}
-
-function showSuccessDialog(spins: number): Promise<void> {
-  return showSuccess({
-    heading: 'Success',
-    message: `${spins} Premium Spins added successfully`,
-    testIDPrefix: 'buySpins.success',
-  });
 }
 
 const styles = StyleSheet.create({

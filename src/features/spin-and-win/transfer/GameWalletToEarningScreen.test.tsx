@@ -114,6 +114,7 @@ describe('GameWalletToEarningScreen', () => {
       {
         endpoint: 'spinclaimgametoearning',
         fields: { applogin: expect.any(String), wallet: '10' },
+        requestKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
       },
     ]);
   });
@@ -169,7 +170,7 @@ describe('GameWalletToEarningScreen', () => {
       'Insufficient Spin Wallet balance',
     ],
     [ApiResponse.ok({ status: '0' }), 'Transfer failed'],
-    [ApiResponse.ok('<html>'), 'Something went wrong'],
+    [ApiResponse.fail({ status: '0', message: 'Unauthorized' }, 401), 'Unauthorized'],
   ])(
     'shows a failure under "Transfer Failed" and keeps the amount (%#)',
     async (answer, message) => {
@@ -191,33 +192,41 @@ describe('GameWalletToEarningScreen', () => {
     },
   );
 
-  it('after a lost answer, reloads both wallets before "Transfer Failed" and adds the note', async () => {
-    const server = await openWith({ gamewallet: '25.75', earningw: '12.5' });
-    const spinRefresh = deferredAnswer();
-    server.route('spinclaimgametoearning', ApiResponse.fail(new Error('ECONNRESET')));
-    server.route('userdashboard', accountAnswer('22.5'));
-    server.route('spindashboard', spinRefresh.answer);
-    const before = server.sent.length;
-    await type('10');
-    await fireEvent.press(button());
-    await fireEvent.press(screen.getByTestId('transfer.confirm.confirm.button'));
-
-    await waitFor(() => expect(server.sentTo('spindashboard').length).toBeGreaterThan(1));
-    expect(screen.getByTestId('transfer.transferNow.progress')).toBeTruthy();
-    expect(screen.queryByText('Transfer Failed')).toBeNull();
-    await act(async () => spinRefresh.resolve(spinAnswer({ gamewallet: '15.75' })));
-
-    await waitFor(() => expect(screen.getByText('Transfer Failed')).toBeTruthy());
-    expect(server.endpoints().slice(before).sort()).toEqual([
-      'spinclaimgametoearning',
-      'spindashboard',
-      'userdashboard',
-    ]);
-    expect(text('transfer.failed.message')).toHaveTextContent(
+  it.each([
+    [
+      'a lost connection',
+      ApiResponse.fail(new Error('ECONNRESET')),
       'Network error. Please check connection.',
-    );
-    expect(text('transfer.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
-    expect(text('transfer.spinWallet.value')).toHaveTextContent('$15.75');
-    expect(text('transfer.earningWallet.value')).toHaveTextContent('$22.50');
-  });
+    ],
+    ['an answer that is not an object', ApiResponse.ok('<html>'), 'Something went wrong'],
+  ])(
+    'after %s, shows "Transfer Failed" with the note at once and reloads both wallets',
+    async (_case, answer, message) => {
+      const server = await openWith({ gamewallet: '25.75', earningw: '12.5' });
+      const spinRefresh = deferredAnswer();
+      server.route('spinclaimgametoearning', answer);
+      server.route('userdashboard', accountAnswer('22.5'));
+      server.route('spindashboard', spinRefresh.answer);
+      const before = server.sent.length;
+      await type('10');
+      await fireEvent.press(button());
+      await fireEvent.press(screen.getByTestId('transfer.confirm.confirm.button'));
+
+      await waitFor(() => expect(screen.getByText('Transfer Failed')).toBeTruthy());
+      expect(text('transfer.failed.message')).toHaveTextContent(message);
+      expect(text('transfer.failed.note')).toHaveTextContent(SPIN_MESSAGES.unknownOutcomeNote);
+      expect(server.endpoints().slice(before).sort()).toEqual([
+        'spinclaimgametoearning',
+        'spindashboard',
+        'userdashboard',
+      ]);
+      // The spin wallet is still on its way: it shows so, and the button waits for it.
+      expect(screen.getByTestId('transfer.spinWallet.refreshing')).toBeTruthy();
+      expect(screen.getByTestId('transfer.transferNow.progress')).toBeTruthy();
+      await act(async () => spinRefresh.resolve(spinAnswer({ gamewallet: '15.75' })));
+      expect(text('transfer.spinWallet.value')).toHaveTextContent('$15.75');
+      expect(text('transfer.earningWallet.value')).toHaveTextContent('$22.50');
+      expect(screen.queryByTestId('transfer.spinWallet.refreshing')).toBeNull();
+    },
+  );
 });

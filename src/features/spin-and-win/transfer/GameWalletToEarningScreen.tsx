@@ -1,12 +1,10 @@
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { FilledButton } from '../../../components/FilledButton';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { AppColors } from '../../../utils/constants/colors';
 import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
 import { useProvider } from '../../../utils/StateRegistry';
@@ -16,10 +14,7 @@ import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvid
 import { SpinAppBar } from '../SpinAppBar';
 import { WalletInfoCard } from '../WalletInfoCard';
 import { WALLET_ACTION_LOOK, WALLET_ACTION_OFF_LOOK } from '../walletActionLook';
-import { useMountedRef } from '../../../utils/useMountedRef';
-import { askToConfirm, showFailure, showSuccess, Strong } from '../walletDialogs';
-import { useRefreshAfterUnknownOutcome } from '../refreshAfterUnknownOutcome';
-import { SPIN_MESSAGES } from '../spinMessages';
+import { useWalletTransfer } from '../moneyOperations';
 import {
   canTransfer,
   digitsOnly,
@@ -28,24 +23,20 @@ import {
   twoDecimals,
 } from '../walletRules';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /**
  * Moves whole dollars of the spin wallet to the earning wallet. "TRANSFER NOW" is offered
  * for 1 up to the spin wallet's whole dollars; the server decides.
  */
 export function GameWalletToEarningScreen() {
   const r = useResponsive();
-  const navigation = useNavigation<Navigation>();
   const dashboard = useProvider(DashboardProvider);
   const spinDashboard = useProvider(SpinDashboardProvider);
   const transferer = useProvider(GameToEarningWalletTransferProvider);
+  const navigation = useNavigation();
+  const transfer = useWalletTransfer(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
   const [amountText, setAmountText] = useState('');
-  // Set before the first await of a transfer flow, so a burst of taps opens one dialog and
-  // sends one request.
-  const busy = useRef(false);
-  const shown = useMountedRef();
-  const unknownOutcome = useRefreshAfterUnknownOutcome();
 
   // A spin wallet that does not read as a finite number counts as 0: "$0.00" and no offer.
   const spinWallet = readAmount(spinDashboard.dashboardData?.gamewallet);
@@ -53,39 +44,7 @@ export function GameWalletToEarningScreen() {
   const amount = readTransferAmount(amountText);
   const offered = canTransfer(amount, spinWallet);
 
-  const transferNow = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const fixedAmount = readTransferAmount(amountText);
-      const confirmed = await showTransferConfirmDialog(fixedAmount);
-      if (!confirmed || !shown.current) return;
-      const accepted = await transferer.transfer(fixedAmount);
-      const outcomeUnknown = !accepted && transferer.outcomeUnknown;
-      // The money may have moved all the same: the wallets are brought up to date before the
-      // member reads the failure.
-      if (outcomeUnknown) await unknownOutcome.refresh();
-      if (!shown.current) return;
-      if (!accepted) {
-        await showErrorDialog(
-          transferer.errorMessage ?? SPIN_MESSAGES.transfer.failed,
-          outcomeUnknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined,
-        );
-        return;
-      }
-      // Both wallets changed: the account dashboard first, then the spin wallet. A failed
-      // refresh reports itself in its own holder; the transfer stands.
-      await dashboard.fetchDashboardData();
-      await spinDashboard.fetchDashboardData();
-      if (!shown.current) return;
-      await showSuccessDialog(transferer.message ?? SPIN_MESSAGES.transfer.done);
-      if (shown.current && navigation.canGoBack()) navigation.goBack();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const busyShown = transferer.isLoading || unknownOutcome.refreshing;
+  const busyShown = transferer.isLoading || transfer.busy;
   const enabled = offered && !busyShown;
 
   return (
@@ -102,6 +61,7 @@ export function GameWalletToEarningScreen() {
           label="Spin Wallet"
           value={`$${twoDecimals(spinWallet)}`}
           testID="transfer.spinWallet"
+          refreshing={transfer.refreshing}
         />
         <WalletInfoCard
           look="accent"
@@ -109,6 +69,7 @@ export function GameWalletToEarningScreen() {
           label="Earning Wallet"
           value={`$${twoDecimals(earningWallet)}`}
           testID="transfer.earningWallet"
+          refreshing={transfer.refreshing}
         />
 
         <Text style={[styles.heading, { fontSize: r.fSize(20), marginTop: r.h(10) }]}>
@@ -150,7 +111,8 @@ export function GameWalletToEarningScreen() {
 
         <FilledButton
           label="TRANSFER NOW"
-          onPress={() => void transferNow()}
+          // The amount confirmed is the one typed now.
+          onPress={() => void transfer.run(readTransferAmount(amountText))}
           testID="transfer.transferNow.button"
           look={offered ? WALLET_ACTION_LOOK : WALLET_ACTION_OFF_LOOK}
           accessibilityLabel={busyShown ? 'Transferring' : 'TRANSFER NOW'}
@@ -161,34 +123,6 @@ export function GameWalletToEarningScreen() {
       </ScrollView>
     </View>
   );
-}
-
-/** Asks before the transfer; true only for "Yes, Transfer". */
-function showTransferConfirmDialog(amount: number): Promise<boolean> {
-  return askToConfirm({
-    title: 'Confirm Transfer',
-    confirmLabel: 'Yes, Transfer',
-    testIDPrefix: 'transfer.confirm',
-    body: (
-      <>
-        {'Are you sure you want to transfer'}
-        <Strong>{` $${amount}`}</Strong>
-        {' from Spin Wallet to Earning Wallet?'}
-      </>
-    ),
-  });
-}
-
-function showErrorDialog(message: string, note?: string): Promise<void> {
-  return showFailure({ title: 'Transfer Failed', message, note, testIDPrefix: 'transfer.failed' });
-}
-
-function showSuccessDialog(message: string): Promise<void> {
-  return showSuccess({
-    heading: 'Transfer Successful',
-    message,
-    testIDPrefix: 'transfer.success',
-  });
 }
 
 const styles = StyleSheet.create({

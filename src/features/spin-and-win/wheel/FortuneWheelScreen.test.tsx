@@ -228,7 +228,14 @@ describe('FortuneWheelScreen', () => {
       'the answer is not an object',
       ApiResponse.ok('busy'),
       TEST_APP_LOGIN,
-      'Something went wrong',
+      `Something went wrong\n${SPIN_MESSAGES.unknownOutcomeNote}`,
+      1,
+    ],
+    [
+      'the server refuses with an error status',
+      ApiResponse.fail({ status: '0', message: 'Unauthorized' }, 401),
+      TEST_APP_LOGIN,
+      'Unauthorized',
       0,
     ],
     ['there is no session', ApiResponse.ok({ status: '1' }), null, 'Please login again', 0],
@@ -250,7 +257,7 @@ describe('FortuneWheelScreen', () => {
     },
   );
 
-  it('after a lost answer, keeps the buttons busy until the counters are fetched again', async () => {
+  it('after a lost answer, tells it at once and keeps the buttons busy until the counters are in', async () => {
     const refresh = deferredAnswer();
     const { sentTo, turns } = await renderWheel({
       spin: [ApiResponse.fail(new TypeError('Failed to fetch'))],
@@ -261,17 +268,17 @@ describe('FortuneWheelScreen', () => {
 
     expect(sentTo('spindashboard')).toHaveLength(1);
     expect(sentTo('userdashboard')).toHaveLength(1);
-    expect(SnackBarUtil.current).toBeNull();
-    expect(within(premiumButton()).getByText('SPINNING...')).toBeOnTheScreen();
+    expect(SnackBarUtil.current?.message).toBe(
+      `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
+    );
+    expect(isDisabled(premiumButton())).toBe(true);
+    expect(isDisabled(freeButton())).toBe(true);
 
     // The spin had been spent and paid on the server.
     await act(async () =>
       refresh.resolve(ApiResponse.ok(spinDashboardAnswer({ spinpremium: '19' }))),
     );
     await settle();
-    expect(SnackBarUtil.current?.message).toBe(
-      `Network error. Please check connection.\n${SPIN_MESSAGES.unknownOutcomeNote}`,
-    );
     expect(within(screen.getByTestId('wheel.counter.premium')).getByText('19')).toBeOnTheScreen();
     expect(isDisabled(premiumButton())).toBe(false);
     expect(turns).toHaveLength(0);

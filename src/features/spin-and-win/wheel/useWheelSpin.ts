@@ -19,12 +19,9 @@ import { useProvider, useRegistry } from '../../../utils/StateRegistry';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { useReducedMotion } from '../../../utils/useReducedMotion';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
-import {
-  useRefreshAfterUnknownOutcome,
-  withUnknownOutcomeNote,
-} from '../refreshAfterUnknownOutcome';
+import { withUnknownOutcomeNote } from '../refreshAfterUnknownOutcome';
+import { useMoneyOperation } from '../useMoneyOperation';
 import { readSpinAnswer } from '../spinAnswer';
-import { SPIN_MESSAGES } from '../spinMessages';
 import { SpinPlayProvider } from './provider/SpinPlayProvider';
 import { SOUNDS } from './sounds';
 import { showInfoOnlyDialog, showResultDialog } from './WheelDialogs';
@@ -72,7 +69,6 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
   const spinPlay = registry.get(SpinPlayProvider);
   const dashboard = registry.get(SpinDashboardProvider);
   const mounted = useMountedRef();
-  const unknownOutcome = useRefreshAfterUnknownOutcome();
 
   const [players] = useState<Players>(() => {
     const { audio } = getPlatform();
@@ -177,60 +173,57 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
     setIsSpinning(false);
   };
 
-  const performSpin = async (mode: SpinMode) => {
-    if (spinningRef.current) return;
-    spinningRef.current = true;
-    spinPlay.clear();
-    cancelAnimation(turn);
-    turn.set(0);
-    setRestAngle(0);
-    setIsSpinning(true);
-    await playSpinSound();
-
-    const answered = await spinPlay.spin(mode);
-    const result = spinPlay.spinResult;
-    if (!answered || !result) {
-      const message = spinPlay.errorMessage ?? SPIN_MESSAGES.spin.failed;
-      if (spinPlay.outcomeUnknown) {
-        // The spin may have been spent and its prize credited: the counters are brought up
-        // to date, with the buttons still busy, before the member reads the failure.
-        await stopSpinSound();
-        await unknownOutcome.refresh();
+  const spinAction = useMoneyOperation<SpinMode>({
+    send: async (mode, requestKey) => {
+      spinningRef.current = true;
+      spinPlay.clear();
+      cancelAnimation(turn);
+      turn.set(0);
+      setRestAngle(0);
+      setIsSpinning(true);
+      await playSpinSound();
+      await spinPlay.spin(mode, requestKey);
+      return spinPlay.outcome;
+    },
+    accepted: async () => {
+      // Any answer is accepted: the server's refusal of a spin is read from it.
+      const result = spinPlay.spinResult ?? {};
+      const answer = readSpinAnswer(result);
+      if (answer.status !== '1') {
         finishSpin(0);
-        if (mounted.current) SnackBarUtil.showToolkitSnackBar(withUnknownOutcomeNote(message));
+        await stopSpinSound();
+        if (mounted.current) void showInfoOnlyDialog(answer.msg);
         return;
       }
-      finishSpin(0);
+      const win = answer.win ?? TRY_AGAIN;
+      const end = spinEndAngle(getTargetIndex(win, wheelItems), wheelItems.length);
+      if (mounted.current) await runTurn(end);
+      if (!mounted.current) {
+        // The spin was spent on the server: the dashboard below should show it.
+        void dashboard.fetchDashboardData();
+        return;
+      }
       await stopSpinSound();
-      if (mounted.current) SnackBarUtil.showToolkitSnackBar(message);
-      return;
-    }
-    const answer = readSpinAnswer(result);
-    if (answer.status !== '1') {
-      finishSpin(0);
-      await stopSpinSound();
-      if (mounted.current) void showInfoOnlyDialog(answer.msg);
-      return;
-    }
-
-    const win = answer.win ?? TRY_AGAIN;
-    const end = spinEndAngle(getTargetIndex(win, wheelItems), wheelItems.length);
-    if (mounted.current) await runTurn(end);
-    if (!mounted.current) {
-      // The spin was spent on the server: the dashboard below should show it.
+      await playResultSound(answer.isWin);
+      finishSpin(end);
+      if (mounted.current) void showResultDialog(result);
       void dashboard.fetchDashboardData();
-      return;
-    }
-    await stopSpinSound();
-    await playResultSound(answer.isWin);
-    finishSpin(end);
-    if (mounted.current) void showResultDialog(result);
-    void dashboard.fetchDashboardData();
-  };
+    },
+    // An unknown outcome comes with the note while the counters are fetched again; the spin
+    // buttons stay busy until they are in.
+    failed: async (message, note) => {
+      finishSpin(0);
+      await stopSpinSound();
+      if (mounted.current) {
+        SnackBarUtil.showToolkitSnackBar(note ? withUnknownOutcomeNote(message) : message);
+      }
+    },
+  });
 
   const spin = async (mode: SpinMode) => {
+    if (spinningRef.current) return;
     if (mode === 'abc' ? !rules.mayTakeFree : !rules.mayTakePremium) return;
-    await performSpin(mode);
+    await spinAction.run(mode);
   };
 
   const toggleSound = () => {
@@ -247,7 +240,7 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
   return {
     rules,
     isSpinning,
-    idle: !isSpinning && !otherSpinRunning,
+    idle: !isSpinning && !otherSpinRunning && !spinAction.refreshing,
     restAngle,
     soundOn,
     toggleSound,

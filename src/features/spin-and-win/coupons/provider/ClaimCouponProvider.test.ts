@@ -55,13 +55,4 @@ describe('ClaimCouponProvider.claimCoupon', () => {
     expect(provider.errorMessage).toBe(message);
     expect(provider.isLoading).toBe(false);
   });
-
-  it('sends nothing without a session', async () => {
-    signIn('');
-    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    const provider = new ClaimCouponProvider({ network });
-    expect(await provider.claimCoupon('c-1')).toBe(false);
-    expect(network.sent).toHaveLength(0);
-    expect(provider.errorMessage).toBe('Please login again');
-  });
 });

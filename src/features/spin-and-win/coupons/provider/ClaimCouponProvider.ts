@@ -11,17 +11,21 @@ export class ClaimCouponProvider extends SpinOperationProvider {
   message: string | null = null;
 
   /** Posts `spinclaimcoupon`; true when the server accepted the claim. */
-  claimCoupon(couponid: string): Promise<boolean> {
+  claimCoupon(couponid: string, requestKey?: string): Promise<boolean> {
     this.message = null;
-    return this.run({
-      logName: 'ClaimCouponProvider',
-      request: (applogin) => Api.spinclaimcoupon({ applogin, couponid }),
-      linesAfter: (login, answer) => [
-        `ClaimCoupon → applogin:${login} couponid:${couponid}`,
-        `Response → ${answer}`,
-      ],
-      errorLabel: 'ClaimCoupon',
-      read: acceptedOnStatus(SPIN_MESSAGES.claim.refused, (msg) => (this.message = msg)),
-    });
+    return this.run(
+      {
+        logName: 'ClaimCouponProvider',
+        request: (applogin) => Api.spinclaimcoupon({ applogin, couponid }),
+        linesAfter: (login, answer) => [
+          `ClaimCoupon → applogin:${login} couponid:${couponid}`,
+          `Response → ${answer}`,
+        ],
+        errorLabel: 'ClaimCoupon',
+        refused: SPIN_MESSAGES.claim.refused,
+        read: acceptedOnStatus(SPIN_MESSAGES.claim.refused, (msg) => (this.message = msg)),
+      },
+      requestKey,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { Api } from '../../../../services/api';
 import { appServices, type AppServices } from '../../../../services/appServices';
-import { sendMemberRequest } from '../../../../services/memberRequest';
+import { failureOf, sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { asModelList, JsonKindError } from '../../../../utils/json';
 import { SpinHistoryModel } from '../model/SpinHistoryModel';
@@ -44,19 +44,21 @@ export class SpinHistoryProvider extends ChangeNotifier {
     this.history = [];
     this.notifyListeners();
     let rows: SpinHistoryModel[] = [];
-    const { errorMessage } = await sendMemberRequest(this.services.network, {
-      logName: 'SpinHistoryProvider',
-      request: (applogin) => Api.spinhistory({ applogin, mode: MODE_FIELD[mode] }),
-      linesAfter: (_login, answer) => [`SpinHistory → type:${mode} | ${answer}`],
-      errorLabel: 'SpinHistory',
-      texts: SPIN_MESSAGES.history,
-      read: (answer) => {
-        // Only the text "1" counts here; a number 1 is a refusal.
-        if (answer.status !== '1') return SPIN_MESSAGES.history.refused;
-        rows = readRows(answer.history);
-        return null;
-      },
-    });
+    const errorMessage = failureOf(
+      await sendMemberRequest(this.services.network, {
+        logName: 'SpinHistoryProvider',
+        request: (applogin) => Api.spinhistory({ applogin, mode: MODE_FIELD[mode] }),
+        linesAfter: (_login, answer) => [`SpinHistory → type:${mode} | ${answer}`],
+        errorLabel: 'SpinHistory',
+        texts: SPIN_MESSAGES.history,
+        read: (answer) => {
+          // Only the text "1" counts here; a number 1 is a refusal.
+          if (answer.status !== '1') return SPIN_MESSAGES.history.refused;
+          rows = readRows(answer.history);
+          return null;
+        },
+      }),
+    );
     if (!isCurrent()) return;
     this.history = rows;
     this.errorMessage = errorMessage;

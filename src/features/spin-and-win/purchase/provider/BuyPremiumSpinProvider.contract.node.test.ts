@@ -54,7 +54,8 @@ describe('BuyPremiumSpinProvider against the development server', () => {
     [{ kind: 'httpError' }, false, 'Network error. Please check connection.', true],
     [{ kind: 'refuse', msg: 'Purchases are paused' }, false, 'Purchases are paused', false],
     [{ kind: 'refuseNoMsg' }, false, 'Failed to buy premium spin', false],
-    [{ kind: 'empty' }, false, 'Something went wrong', false],
+    // An empty answer cannot say whether the purchase was made.
+    [{ kind: 'empty' }, false, 'Something went wrong', true],
     [{ kind: 'numericStatus' }, true, null, false],
   ])('turns the fault %j into its outcome', async (fault, accepted, errorMessage, unknown) => {
     await signInAt(server, 'VTX1001');
@@ -83,4 +84,17 @@ describe('BuyPremiumSpinProvider against the development server', () => {
       expect(await balances()).toEqual({ earningw: '10.50', spinpremium: '40' });
     },
   );
+
+  it('is charged once when the same confirmation is sent again, and told it went through', async () => {
+    await signInAt(server, 'VTX1001');
+    const holder = new BuyPremiumSpinProvider();
+    const confirmation = 'c0ffee00-0000-4000-8000-00000000beef';
+    await expect(holder.buyPremiumSpin(2, confirmation)).resolves.toBe(true);
+    // What a browser does by itself when the answer to the first one is lost.
+    await expect(holder.buyPremiumSpin(2, confirmation)).resolves.toBe(true);
+    expect(await balances()).toEqual({ earningw: '10.50', spinpremium: '40' });
+    // A new confirmation is a new purchase.
+    await expect(holder.buyPremiumSpin(2)).resolves.toBe(true);
+    expect(await balances()).toEqual({ earningw: '8.50', spinpremium: '60' });
+  });
 });

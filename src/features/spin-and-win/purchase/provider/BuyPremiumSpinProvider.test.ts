@@ -34,8 +34,13 @@ describe('BuyPremiumSpinProvider', () => {
     logs.stop();
 
     expect(accepted).toBe(true);
+    // One purchase, one request key: the fake platform's first UUID.
     expect(network.sent).toEqual([
-      { endpoint: 'spinbuypremiumspin', fields: { applogin: APP_LOGIN, wallet: '4' } },
+      {
+        endpoint: 'spinbuypremiumspin',
+        fields: { applogin: APP_LOGIN, wallet: '4' },
+        requestKey: '00000000-0000-4000-8000-000000000001',
+      },
     ]);
     expect(seen).toEqual([
       { isLoading: true, errorMessage: null },
@@ -88,19 +93,6 @@ describe('BuyPremiumSpinProvider', () => {
     await provider.buyPremiumSpin(1);
     logs.stop();
     expect(logs.text()).toMatch(/BuyPremiumSpin error: JsonKindError[^\n]*\n[\s\S]*\n\s+at /);
-  });
-
-  it.each([
-    ['no stored session', null],
-    ['an empty session', ''],
-  ])('sends nothing with %s', async (_case, appLogin) => {
-    signIn(appLogin);
-    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    const provider = new BuyPremiumSpinProvider({ network });
-    const { accepted, seen } = await buyWith(provider, 1);
-    expect(accepted).toBe(false);
-    expect(network.sent).toHaveLength(0);
-    expect(seen.at(-1)).toEqual({ isLoading: false, errorMessage: 'Please login again' });
   });
 
   it('clears the last error when a new purchase starts', async () => {

@@ -10,19 +10,23 @@ export class BuyPremiumSpinProvider extends SpinOperationProvider {
   /**
    * Spends `dollars` on premium spins; true when the server accepted the purchase. Never
    * throws. A call made while a purchase runs sends nothing and returns false, so money can
-   * never be spent twice by one member's taps.
+   * never be spent twice by one member's taps. `requestKey` names the member's confirmation.
    */
-  async buyPremiumSpin(dollars: number): Promise<boolean> {
+  async buyPremiumSpin(dollars: number, requestKey?: string): Promise<boolean> {
     if (this.isLoading) return false;
-    return this.run({
-      logName: 'BuyPremiumSpinProvider',
-      request: (applogin) => Api.spinbuypremiumspin({ applogin, wallet: String(dollars) }),
-      linesAfter: (login, answer) => [
-        `BuyPremiumSpin → applogin:${login} wallet:earning amount:${dollars}`,
-        `Response → ${answer}`,
-      ],
-      errorLabel: 'BuyPremiumSpin',
-      read: acceptedOnStatus(SPIN_MESSAGES.purchase.refused),
-    });
+    return this.run(
+      {
+        logName: 'BuyPremiumSpinProvider',
+        request: (applogin) => Api.spinbuypremiumspin({ applogin, wallet: String(dollars) }),
+        linesAfter: (login, answer) => [
+          `BuyPremiumSpin → applogin:${login} wallet:earning amount:${dollars}`,
+          `Response → ${answer}`,
+        ],
+        errorLabel: 'BuyPremiumSpin',
+        refused: SPIN_MESSAGES.purchase.refused,
+        read: acceptedOnStatus(SPIN_MESSAGES.purchase.refused),
+      },
+      requestKey,
+    );
   }
 }

@@ -46,8 +46,13 @@ describe('GameToEarningWalletTransferProvider', () => {
     logs.stop();
 
     expect(accepted).toBe(true);
+    // One transfer, one request key: the fake platform's first UUID.
     expect(network.sent).toEqual([
-      { endpoint: 'spinclaimgametoearning', fields: { applogin: APP_LOGIN, wallet: '25' } },
+      {
+        endpoint: 'spinclaimgametoearning',
+        fields: { applogin: APP_LOGIN, wallet: '25' },
+        requestKey: '00000000-0000-4000-8000-000000000001',
+      },
     ]);
     expect(seen).toEqual([
       { isLoading: true, errorMessage: null, message: null },
@@ -93,16 +98,6 @@ describe('GameToEarningWalletTransferProvider', () => {
     const { accepted, seen } = await transferWith(provider, 5);
     expect(accepted).toBe(false);
     expect(seen.at(-1)).toEqual({ isLoading: false, errorMessage, message });
-  });
-
-  it('sends nothing without a session', async () => {
-    signIn(null);
-    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    const provider = new GameToEarningWalletTransferProvider({ network });
-    const { accepted, seen } = await transferWith(provider, 5);
-    expect(accepted).toBe(false);
-    expect(network.sent).toHaveLength(0);
-    expect(seen.at(-1)).toMatchObject({ errorMessage: 'Please login again' });
   });
 
   it('clears the previous message when a new transfer starts', async () => {

@@ -12,20 +12,25 @@ export class GameToEarningWalletTransferProvider extends SpinOperationProvider {
 
   /**
    * Transfers `amount` whole dollars; true when the server accepted it. Never throws. A call
-   * made while a transfer runs sends nothing and returns false.
+   * made while a transfer runs sends nothing and returns false. `requestKey` names the
+   * member's confirmation.
    */
-  async transfer(amount: number): Promise<boolean> {
+  async transfer(amount: number, requestKey?: string): Promise<boolean> {
     if (this.isLoading) return false;
     this.message = null;
-    return this.run({
-      logName: 'GameToEarningWalletTransferProvider',
-      request: (applogin) => Api.spinclaimgametoearning({ applogin, wallet: String(amount) }),
-      linesAfter: (login, answer) => [
-        `Game→Earning Transfer → applogin:${login} wallet:game amount:${amount}`,
-        `Response → ${answer}`,
-      ],
-      errorLabel: 'GameToEarningWalletTransfer',
-      read: acceptedOnStatus(SPIN_MESSAGES.transfer.refused, (msg) => (this.message = msg)),
-    });
+    return this.run(
+      {
+        logName: 'GameToEarningWalletTransferProvider',
+        request: (applogin) => Api.spinclaimgametoearning({ applogin, wallet: String(amount) }),
+        linesAfter: (login, answer) => [
+          `Game→Earning Transfer → applogin:${login} wallet:game amount:${amount}`,
+          `Response → ${answer}`,
+        ],
+        errorLabel: 'GameToEarningWalletTransfer',
+        refused: SPIN_MESSAGES.transfer.refused,
+        read: acceptedOnStatus(SPIN_MESSAGES.transfer.refused, (msg) => (this.message = msg)),
+      },
+      requestKey,
+    );
   }
 }

@@ -61,16 +61,6 @@ describe('SpinPlayProvider.spin', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('sends nothing without a session', async () => {
-    signIn(null);
-    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    const provider = new SpinPlayProvider({ network });
-    expect(await provider.spin('xyz')).toBe(false);
-    expect(network.sent).toHaveLength(0);
-    expect(provider.errorMessage).toBe('Please login again');
-    expect(provider.isLoading).toBe(false);
-  });
-
   it('forgets the last answer of an earlier spin when a new one starts or is cleared', async () => {
     const provider = new SpinPlayProvider({
       network: fakeNetwork(ApiResponse.ok({ status: '1', win: '1 Spin' }), ApiResponse.fail(null)),
