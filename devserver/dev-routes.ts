@@ -124,6 +124,8 @@ export function devRoutes(deps: DevDeps) {
     }
     if (route === 'GET /__dev/fault')
       return reply(res, 200, { status: '1', faults: faults.list() });
+    if (route === 'GET /__dev/requests')
+      return reply(res, 200, { status: '1', requests: state.requests });
     if (route === 'GET /__dev/state') {
       const found = memberState(deps, url.searchParams.get('userid') ?? '');
       return found

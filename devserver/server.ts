@@ -316,7 +316,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     () => clock.now(),
   );
   const tokenMints = new MintLimiter(config.tokenMintPerMinute, () => clock.now());
-  const state: RuntimeState = { forcedPrizes: [], quoteCursor: 0, signIns, tokenMints };
+  const state: RuntimeState = {
+    forcedPrizes: [],
+    quoteCursor: 0,
+    signIns,
+    tokenMints,
+    requests: Object.create(null) as RuntimeState['requests'],
+  };
+  const counted = (name: string): RuntimeState['requests'][string] =>
+    (state.requests[name] ??= { received: 0, replayed: 0 });
   const faults = new FaultSwitch();
   const endpoints = new Map(ENDPOINTS.map((e) => [e.name, e]));
 
@@ -334,6 +342,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state.quoteCursor = 0;
     state.signIns.clear();
     state.tokenMints.clear();
+    state.requests = Object.create(null) as RuntimeState['requests'];
   };
 
   // Requests parked by "hang" or "delay" faults; ended when the server closes.
@@ -382,6 +391,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ): Promise<void> {
     const endpoint = endpoints.get(name);
     if (!endpoint) return sendJson(res, 404, { status: '0', msg: `Unknown endpoint ${name}` });
+    counted(name).received += 1;
     if (req.method !== 'POST') {
       res.setHeader('Allow', 'POST, OPTIONS');
       return sendJson(res, 405, { status: '0', msg: 'Use POST' });
@@ -481,6 +491,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             });
           case 'replay':
             note('[key:replay]');
+            counted(name).replayed += 1;
             return deliver(req, res, name, check.answer, true, note);
           case 'fresh':
             key = check;

@@ -37,6 +37,8 @@ export type RuntimeState = {
   signIns: SignInThrottle;
   /** API tokens taken per client address. */
   tokenMints: MintLimiter;
+  /** Requests per endpoint since the last reset, and how many of them were replays. */
+  requests: Record<string, { received: number; replayed: number }>;
 };
 
 export type Member = { id: number; userid: string; name: string; phone: string };

@@ -70,6 +70,10 @@ describe('a request key', () => {
       expect(again.text).toBe(first.text);
       expect(again.headers.get('Idempotent-Replayed')).toBe('true');
       expect(await books()).toEqual(after);
+      expect((await h.dev('requests')).body.requests[endpoint]).toEqual({
+        received: 2,
+        replayed: 1,
+      });
     },
   );
 

@@ -24,6 +24,10 @@ export type ServerHandle = {
   clearFaults(): Promise<void>;
   /** The dev state of one member (balances, counts, coupons). */
   state(userid?: string): Promise<Record<string, unknown>>;
+  /** The faults still set (a `once` fault that was used is gone). */
+  faults(): Promise<Record<string, unknown>[]>;
+  /** Requests the server received for one endpoint since the reset, and how many it replayed. */
+  requests(endpoint: string): Promise<{ received: number; replayed: number }>;
   /** A second server for cases that need other start options (its own port and database). */
   startOther(options: Parameters<typeof startDevServer>[0]): Promise<DevServer>;
   stop(): Promise<void>;
@@ -76,6 +80,17 @@ export const test = base.extend<TestFixtures & TestOptions, WorkerFixtures>({
             headers: DEV_CONTROL_HEADERS,
           });
           return (await response.json()) as Record<string, unknown>;
+        },
+        async faults() {
+          const response = await fetch(`${url}/__dev/fault`, { headers: DEV_CONTROL_HEADERS });
+          return ((await response.json()) as { faults: Record<string, unknown>[] }).faults;
+        },
+        async requests(endpoint) {
+          const response = await fetch(`${url}/__dev/requests`, { headers: DEV_CONTROL_HEADERS });
+          const body = (await response.json()) as {
+            requests: Record<string, { received: number; replayed: number }>;
+          };
+          return body.requests[endpoint] ?? { received: 0, replayed: 0 };
         },
         async startOther(options) {
           const other = await startDevServer({
