@@ -85,7 +85,9 @@ test('a transfer whose answer is lost once is moved once and told it went throug
   });
   await transfer.transferAndConfirm();
 
-  await expect(transfer.successDialog).toContainText('$2 transferred to Earning Wallet successfully');
+  await expect(transfer.successDialog).toContainText(
+    '$2 transferred to Earning Wallet successfully',
+  );
   expect(await server.faults()).toEqual([]);
   expect(await server.requests('spinclaimgametoearning')).toEqual({ received: 2, replayed: 1 });
   expect(await server.state()).toMatchObject({ gamewallet: '1.25', earningw: '14.50' });
