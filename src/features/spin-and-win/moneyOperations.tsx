@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 import type { MemberOutcome } from '../../services/memberRequest';
 import { AppColors } from '../../utils/constants/colors';
@@ -22,13 +22,56 @@ import { spinsFor } from './walletRules';
  * screens only lay out their controls and call `run`.
  */
 
-/** After an accepted purchase or transfer both wallets changed: the account first. */
-async function refreshBothDashboards(
-  dashboard: DashboardProvider,
-  spinDashboard: SpinDashboardProvider,
-): Promise<void> {
-  await dashboard.fetchDashboardData();
-  await spinDashboard.fetchDashboardData();
+/** What a wallet action (a purchase or a transfer) asks, says and sends. */
+type WalletAction = {
+  /** The testID stem of its dialogs ("buySpins" → "buySpins.confirm.dialog"). */
+  prefix: string;
+  confirmTitle: string;
+  confirmLabel: string;
+  question(amount: number): ReactNode;
+  send(amount: number, requestKey: string): Promise<MemberOutcome | null>;
+  successHeading: string;
+  successMessage(amount: number): string;
+  failedTitle: string;
+};
+
+/**
+ * A wallet action: confirmed in a dialog; once accepted, both dashboards are fetched again
+ * (the account first: both wallets changed), the success is shown and `leave` closes the
+ * screen; a failure is told under its title, and the screen keeps the member's input.
+ */
+function useWalletAction(action: WalletAction, leave: () => void): MoneyOperationState<number> {
+  const registry = useRegistry();
+  const shown = useMountedRef();
+  return useMoneyOperation<number>({
+    confirm: (amount) =>
+      askToConfirm({
+        title: action.confirmTitle,
+        confirmLabel: action.confirmLabel,
+        testIDPrefix: `${action.prefix}.confirm`,
+        body: action.question(amount),
+      }),
+    send: action.send,
+    accepted: async (amount) => {
+      // A failed refresh reports itself in its own holder; the money moved all the same.
+      await registry.get(DashboardProvider).fetchDashboardData();
+      await registry.get(SpinDashboardProvider).fetchDashboardData();
+      if (!shown.current) return;
+      await showSuccess({
+        heading: action.successHeading,
+        message: action.successMessage(amount),
+        testIDPrefix: `${action.prefix}.success`,
+      });
+      if (shown.current) leave();
+    },
+    failed: (message, note) =>
+      showFailure({
+        title: action.failedTitle,
+        message,
+        note,
+        testIDPrefix: `${action.prefix}.failed`,
+      }),
+  });
 }
 
 /**
@@ -36,42 +79,27 @@ async function refreshBothDashboards(
  * `leave` closes the screen after the success has been shown.
  */
 export function useBuyPremiumSpins(leave: () => void): MoneyOperationState<number> {
-  const registry = useRegistry();
-  const shown = useMountedRef();
-  const buyer = registry.get(BuyPremiumSpinProvider);
-  return useMoneyOperation<number>({
-    confirm: (dollars) =>
-      askToConfirm({
-        title: 'Confirm Purchase',
-        confirmLabel: 'Confirm',
-        testIDPrefix: 'buySpins.confirm',
-        body: (
-          <>
-            {'Are you sure you want to buy '}
-            <Strong>{`${spinsFor(dollars)} Premium Spins`}</Strong>
-            {' for '}
-            {`$${dollars} from your Earning Wallet? `}
-          </>
-        ),
-      }),
-    send: (dollars, key) => sendUnlessBusy(buyer, () => buyer.buyPremiumSpin(dollars, key)),
-    accepted: async (dollars) => {
-      await refreshBothDashboards(
-        registry.get(DashboardProvider),
-        registry.get(SpinDashboardProvider),
-      );
-      if (!shown.current) return;
-      await showSuccess({
-        heading: 'Success',
-        message: `${spinsFor(dollars)} Premium Spins added successfully`,
-        testIDPrefix: 'buySpins.success',
-      });
-      if (shown.current) leave();
+  const buyer = useRegistry().get(BuyPremiumSpinProvider);
+  return useWalletAction(
+    {
+      prefix: 'buySpins',
+      confirmTitle: 'Confirm Purchase',
+      confirmLabel: 'Confirm',
+      question: (dollars) => (
+        <>
+          {'Are you sure you want to buy '}
+          <Strong>{`${spinsFor(dollars)} Premium Spins`}</Strong>
+          {' for '}
+          {`$${dollars} from your Earning Wallet? `}
+        </>
+      ),
+      send: (dollars, key) => sendUnlessBusy(buyer, () => buyer.buyPremiumSpin(dollars, key)),
+      successHeading: 'Success',
+      successMessage: (dollars) => `${spinsFor(dollars)} Premium Spins added successfully`,
+      failedTitle: 'Purchase Failed',
     },
-    // The screen keeps the member's choice.
-    failed: (message, note) =>
-      showFailure({ title: 'Purchase Failed', message, note, testIDPrefix: 'buySpins.failed' }),
-  });
+    leave,
+  );
 }
 
 /**
@@ -79,41 +107,26 @@ export function useBuyPremiumSpins(leave: () => void): MoneyOperationState<numbe
  * confirmed; `leave` closes the screen after the success has been shown.
  */
 export function useWalletTransfer(leave: () => void): MoneyOperationState<number> {
-  const registry = useRegistry();
-  const shown = useMountedRef();
-  const transferer = registry.get(GameToEarningWalletTransferProvider);
-  return useMoneyOperation<number>({
-    confirm: (amount) =>
-      askToConfirm({
-        title: 'Confirm Transfer',
-        confirmLabel: 'Yes, Transfer',
-        testIDPrefix: 'transfer.confirm',
-        body: (
-          <>
-            {'Are you sure you want to transfer'}
-            <Strong>{` $${amount}`}</Strong>
-            {' from Spin Wallet to Earning Wallet?'}
-          </>
-        ),
-      }),
-    send: (amount, key) => sendUnlessBusy(transferer, () => transferer.transfer(amount, key)),
-    accepted: async () => {
-      // A failed refresh reports itself in its own holder; the transfer stands.
-      await refreshBothDashboards(
-        registry.get(DashboardProvider),
-        registry.get(SpinDashboardProvider),
-      );
-      if (!shown.current) return;
-      await showSuccess({
-        heading: 'Transfer Successful',
-        message: transferer.message ?? SPIN_MESSAGES.transfer.done,
-        testIDPrefix: 'transfer.success',
-      });
-      if (shown.current) leave();
+  const transferer = useRegistry().get(GameToEarningWalletTransferProvider);
+  return useWalletAction(
+    {
+      prefix: 'transfer',
+      confirmTitle: 'Confirm Transfer',
+      confirmLabel: 'Yes, Transfer',
+      question: (amount) => (
+        <>
+          {'Are you sure you want to transfer'}
+          <Strong>{` $${amount}`}</Strong>
+          {' from Spin Wallet to Earning Wallet?'}
+        </>
+      ),
+      send: (amount, key) => sendUnlessBusy(transferer, () => transferer.transfer(amount, key)),
+      successHeading: 'Transfer Successful',
+      successMessage: () => transferer.message ?? SPIN_MESSAGES.transfer.done,
+      failedTitle: 'Transfer Failed',
     },
-    failed: (message, note) =>
-      showFailure({ title: 'Transfer Failed', message, note, testIDPrefix: 'transfer.failed' }),
-  });
+    leave,
+  );
 }
 
 /**
