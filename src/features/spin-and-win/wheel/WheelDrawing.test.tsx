@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { AppColors } from '../../../utils/constants/colors';
 import { SpinColors } from '../spinColors';
 import { PremiumWheel, SpinActionButton } from './WheelDrawing';
 import { segmentGradient } from './wheelRules';
@@ -56,6 +57,16 @@ describe('SpinActionButton', () => {
     expect(screen.queryByText('FREE SPIN')).toBeNull();
     expect(screen.queryByTestId('spin.lock')).toBeNull();
     expect(screen.getByTestId('spin').props.onStartShouldSetResponder()).toBe(false);
+  });
+
+  it('draws a spinning button like any disabled one, with "SPINNING..." in black', async () => {
+    await render(button({ spinning: true, enabled: false, color: SpinColors.bronze }));
+    expect(look()).toEqual({ fill: SpinColors.grey700, opacity: 0.6 });
+    expect(StyleSheet.flatten(screen.getByText('SPINNING...').props.style)).toMatchObject({
+      color: AppColors.black,
+      fontSize: 14,
+      fontWeight: '900',
+    });
   });
 });
 

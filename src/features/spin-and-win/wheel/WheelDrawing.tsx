@@ -332,8 +332,9 @@ export function SpinActionButton({
     },
   } as object;
   return (
-    // While spinning, only the fill is dimmed: "SPINNING..." is the one thing to read then.
-    <View style={[styles.spinButtonSlot, !enabled && !spinning && styles.dimmed]}>
+    // A button that may not be used, spinning or not, is drawn whole at 60 %; such a control is
+    // exempt from the contrast rule, and screen readers name it busy or locked.
+    <View style={[styles.spinButtonSlot, !enabled && styles.dimmed]}>
       <Animated.View
         accessible
         accessibilityRole="button"
@@ -357,11 +358,7 @@ export function SpinActionButton({
         style={[
           styles.spinButton,
           {
-            backgroundColor: enabled
-              ? color
-              : spinning
-                ? withOpacity(SpinColors.grey700, 0.6)
-                : SpinColors.grey700,
+            backgroundColor: enabled ? color : SpinColors.grey700,
           },
           active && styles.spinButtonActive,
           feedback,
@@ -483,7 +480,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.6 },
-  spinningText: { color: AppColors.white, fontSize: 14, fontWeight: '900' },
+  spinningText: { color: AppColors.black, fontSize: 14, fontWeight: '900' },
   spinLabel: { color: AppColors.white, fontSize: 14, fontWeight: '900' },
   lockRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 6 },
   lockText: { color: AppColors.black, fontSize: 12, fontWeight: '700' },

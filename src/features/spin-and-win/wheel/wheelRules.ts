@@ -103,7 +103,7 @@ export function easeOutCubic(t: number): number {
   return 1 - u * u * u;
 }
 
-/** The two colours of a segment's gradient (left to right), by index modulo 3. */
+/** The segments' colours: gold, red, green, round the wheel. */
 const SEGMENT_GRADIENTS = [
   [SpinColors.gold, SpinColors.goldDeep],
   [SpinColors.segmentRed, SpinColors.segmentRedDeep],
