@@ -12,6 +12,16 @@ export type Allowance = {
   why: string;
 };
 
+/*
+ * The oranges of the app are not allowances: each meets the contrast rule for the text it
+ * colours, measured on white (WCAG ratios):
+ * - #C45500, 4.52:1: "FREE" (ID and account status), the cap bar's middle range and its
+ *   percentage, the note "1$ = 10 Premium Spins": text under 18.66 px bold, so 4.5:1;
+ * - #E65100, 3.79:1 (3.5:1 on its own 8 % tint): the Spin Wallet figure of the Spin & Win
+ *   dashboard, large bold text, so 3:1;
+ * - #A84E00, 5.59:1: "LIFETIME EARNING", which is meant to be dark orange.
+ */
+
 const BRAND_RED = '#e63946'; // the brand red (0xFFE63946) of bars, buttons and accents
 const WHITE = '#ffffff';
 

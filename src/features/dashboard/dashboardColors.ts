@@ -9,8 +9,8 @@ export const DashboardColors = {
   track: '#EEEEEE',
   /** "ACTIVE" and other good news. */
   active: '#2E7D32',
-  /** "FREE": an ID without a pack (an orange dark enough to read on white). */
-  free: '#A84E00',
+  /** "FREE": an ID without a pack; the brightest orange that keeps 4.5:1 on white (4.52:1). */
+  free: '#C45500',
   remaining: '#2E7D32',
   link: '#1565C0',
   gold: '#B8904D',
@@ -35,14 +35,14 @@ export const DashboardColors = {
   packValue: '#8E24AA',
   packCap: '#00897B',
   packUsed: '#E53935',
-  /** The four wallet cells, each in its own colour. */
+  /** The four wallet cells, each in its own colour ("LIFETIME EARNING" in dark orange). */
   walletLifetime: '#A84E00',
   walletEarning: '#2E7D32',
   walletTopup: '#1565C0',
   walletBalance: '#6A1B9A',
   /** The cap progress: under half used, under 80 %, and beyond (each readable on white). */
   capLow: '#2E7D32',
-  capMid: '#A84E00',
+  capMid: '#C45500',
   capHigh: '#C62828',
   /** A day of promotion work still pending, and one done. */
   pendingTint: '#FFF3E0',

@@ -7,8 +7,10 @@ export const SpinColors = {
   green: '#4CAF50',
   /** Green, orange and blue dark enough for text and white labels (4.5:1 on white or a tint). */
   strongGreen: '#2E7D32',
-  strongOrange: '#A84E00',
+  strongOrange: '#C45500',
   strongBlue: '#1565C0',
+  /** Orange for large or bold-large text only (3:1 and more: 3.79:1 on white). */
+  largeOrange: '#E65100',
   greenAccent: '#69F0AE',
   lightGreenAccent: '#B2FF59',
   deepPurple: '#673AB7',

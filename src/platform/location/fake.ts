@@ -9,6 +9,8 @@ export type FakeLocationOptions = {
   positionError?: Error;
   /** The one step that never answers, like a position request the system leaves hanging. */
   neverAnswers?: keyof LocationAdapter;
+  /** Steps that answer only after so many milliseconds (a member reading the dialog). */
+  answersAfterMs?: Partial<Record<keyof LocationAdapter, number>>;
 };
 
 const never = <T>() => new Promise<T>(() => {});
@@ -41,6 +43,12 @@ export function createFakeLocation(options: FakeLocationOptions = {}) {
     },
     reverseGeocode: async () => options.addresses ?? [SAMPLE_ADDRESS],
   };
+  for (const [step, ms] of Object.entries(options.answersAfterMs ?? {})) {
+    const name = step as keyof LocationAdapter;
+    const answer = adapter[name] as (...args: never[]) => Promise<unknown>;
+    (adapter as Record<string, unknown>)[name] = (...args: never[]) =>
+      new Promise((done) => setTimeout(done, ms)).then(() => answer(...args));
+  }
   if (options.neverAnswers) adapter[options.neverAnswers] = never;
   return Object.assign(adapter, { state });
 }

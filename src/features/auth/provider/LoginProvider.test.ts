@@ -232,21 +232,31 @@ describe('LoginProvider.login', () => {
     expect(t.holder.errorMessage).toBeNull();
   });
 
-  it.each<[string, FakeLocationOptions]>([
-    ['the position request', { neverAnswers: 'getCurrentPosition' }],
-    ['the permission request', { permission: 'denied', neverAnswers: 'requestPermission' }],
-    ['the permission check', { neverAnswers: 'checkPermission' }],
-    ['the geocoder', { neverAnswers: 'reverseGeocode' }],
+  it.each<[string, FakeLocationOptions, number]>([
+    ['the position request', { neverAnswers: 'getCurrentPosition' }, 0],
+    ['the permission check', { neverAnswers: 'checkPermission' }, 0],
+    ['the geocoder', { neverAnswers: 'reverseGeocode' }, 0],
+    [
+      'the position request, after a member who read the permission dialog for 30 s,',
+      {
+        permission: 'denied',
+        onRequest: 'granted',
+        answersAfterMs: { requestPermission: 30_000 },
+        neverAnswers: 'getCurrentPosition',
+      },
+      30_000,
+    ],
   ])(
     'stops waiting for the location when %s never answers, and signs in',
-    async (_case, location) => {
+    async (_case, location, reading) => {
       jest.useFakeTimers();
       const logs = captureLogs();
       try {
         const t = setUp({ location });
         const signingIn = t.holder.login(t.context, 'VTX1001', 'demo1234', false);
 
-        await jest.advanceTimersByTimeAsync(LOCATION_LIMIT_MS - 1);
+        // The limit starts when the permission is answered.
+        await jest.advanceTimersByTimeAsync(reading + LOCATION_LIMIT_MS - 1);
         expect(t.holder.isLoading).toBe(true);
         expect(t.fields('login_logs')).toEqual([]);
 
@@ -264,6 +274,25 @@ describe('LoginProvider.login', () => {
       }
     },
   );
+
+  it('records the place of a member who took a while to answer the permission dialog', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUp({
+        location: {
+          permission: 'denied',
+          onRequest: 'granted',
+          answersAfterMs: { requestPermission: 45_000, getCurrentPosition: 6_000 },
+        },
+      });
+      const signingIn = t.holder.login(t.context, 'VTX1001', 'demo1234', false);
+      await jest.advanceTimersByTimeAsync(51_000);
+      await signingIn;
+      expect(t.fields('login_logs')[0]).toMatchObject({ city: 'Mumbai', lat: '18.9322' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('asks for a denied permission once and never asks again for one denied for ever', async () => {
     const asked = setUp({ location: { permission: 'denied', onRequest: 'denied' } });

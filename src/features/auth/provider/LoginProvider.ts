@@ -70,8 +70,9 @@ const RECORD_LOG_LINES: readonly (readonly [string, string])[] = [
 ];
 
 /**
- * The longest the sign-in record waits for the location permission, the position and its
- * address, all together; the sign-in screen stays busy meanwhile.
+ * The longest the sign-in record waits for the position and its address together, counted
+ * from the permission's answer (the member may read the permission dialog as long as they
+ * like); the sign-in screen stays busy meanwhile.
  */
 export const LOCATION_LIMIT_MS = 10_000;
 
@@ -242,23 +243,32 @@ export class LoginProvider extends ChangeNotifier {
 
   /**
    * Where the sign-in happens; seven empty texts without permission, position or address, and
-   * also when the three together take longer than `LOCATION_LIMIT_MS`: a position request that
-   * never answers must not keep the member on the sign-in screen.
+   * also when the position and its address take longer than `LOCATION_LIMIT_MS` once the
+   * permission is answered: a position request that never answers must not keep the member on
+   * the sign-in screen.
    */
   private async getLocationDetails(): Promise<LocationDetails> {
     try {
-      return await withinLimit(this.readLocation(), LOCATION_LIMIT_MS, 'no location');
+      const { location } = getPlatform();
+      // Checking asks the member nothing, so only a check that hangs meets the limit; the
+      // request waits for the member's answer to the dialog.
+      let permission = await withinLimit(
+        location.checkPermission(),
+        LOCATION_LIMIT_MS,
+        'no permission answer',
+      );
+      if (permission !== 'granted') permission = await location.requestPermission();
+      if (permission !== 'granted') return { ...NO_LOCATION };
+      return await withinLimit(this.readPlace(), LOCATION_LIMIT_MS, 'no location');
     } catch (error) {
       devLog(`Location fetch error: ${String(error)}`, LOG_NAME);
       return { ...NO_LOCATION };
     }
   }
 
-  private async readLocation(): Promise<LocationDetails> {
+  /** The position and its address, the permission granted. */
+  private async readPlace(): Promise<LocationDetails> {
     const { location } = getPlatform();
-    let permission = await location.checkPermission();
-    if (permission !== 'granted') permission = await location.requestPermission();
-    if (permission !== 'granted') return { ...NO_LOCATION };
     const position = await location.getCurrentPosition();
     const [address] = await location.reverseGeocode(position);
     if (!address) throw new Error('No address found for the position');

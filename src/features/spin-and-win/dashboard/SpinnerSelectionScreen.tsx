@@ -195,7 +195,8 @@ function DashboardContent({
             icon="wallet"
             title="Spin Wallet"
             value={model.gamewallet}
-            color={SpinColors.strongOrange}
+            // Its value is large, bold text: an orange that needs 3:1 only.
+            color={SpinColors.largeOrange}
             testID="spinDashboard.stat.spinWallet"
           />
           <GridStatItem
