@@ -1,12 +1,16 @@
 import { dirname } from 'node:path';
 
 import { banner } from './banner.ts';
-import { collectSettings, optionsFrom } from './options.ts';
+import { collectSettings, optionsFrom, USAGE } from './options.ts';
 import { startDevServer } from './server.ts';
 
 const rootDir = dirname(import.meta.dirname);
 
 async function main(): Promise<void> {
+  if (process.argv.slice(2).some((arg) => arg === '--help' || arg === '-h')) {
+    console.log(`Usage: npm run devserver [-- OPTIONS]\n\n${USAGE}`);
+    return;
+  }
   let options;
   try {
     options = optionsFrom(collectSettings(process.argv.slice(2), process.env));

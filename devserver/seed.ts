@@ -202,7 +202,7 @@ export const MEMBERS: readonly MemberSeed[] = [
     name: 'Lokesh Gupta',
     phone: '9876500007',
     profile: 'locked',
-    note: 'free spin locked for 42 minutes',
+    note: 'free spin locked for 42 minutes from the last reset',
   },
   {
     userid: 'VTX1008',

@@ -15,8 +15,6 @@ import {
  * `npm start`: listen first (so a busy port fails fast), build the web app, then serve the
  * build and the API from the same origin.
  */
-const rootDir = dirname(import.meta.dirname);
-const distDir = join(rootDir, 'dist');
 
 function readDotEnv(file: string): Record<string, string> {
   if (!existsSync(file)) return {};
@@ -33,22 +31,43 @@ function readDotEnv(file: string): Record<string, string> {
   return values;
 }
 
-function parseArgs(argv: readonly string[]): { build: boolean; port: number } {
+export const START_USAGE = `Usage: npm start [-- OPTIONS]
+
+Builds the web app, starts the development server with demo data on one origin, and prints
+the address and the demo sign-in.
+
+Options:
+  --no-build   serve the build already in dist/ instead of building again
+  --port N     listen on port N (default ${DEFAULT_PORT}, or PORT)
+  --help, -h   print this and exit
+
+Environment: PORT, QUIET=1 (no request log), API_CLIENT_ID and API_CLIENT_SECRET (default:
+from .env, else .env.example).`;
+
+class UsageError extends Error {}
+
+export function parseArgs(
+  argv: readonly string[],
+  env: Record<string, string | undefined> = process.env,
+): { build: boolean; port: number; help: boolean } {
   let build = true;
-  let port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  let help = false;
+  let port = env.PORT ? Number(env.PORT) : DEFAULT_PORT;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--no-build') build = false;
+    if (arg === '--help' || arg === '-h') help = true;
+    else if (arg === '--no-build') build = false;
     else if (arg === '--port') port = Number(argv[++i]);
     else if (arg?.startsWith('--port=')) port = Number(arg.slice('--port='.length));
-    else throw new Error(`unknown option ${arg}; use --no-build and/or --port N`);
+    else throw new UsageError(`unknown option ${arg}`);
   }
+  if (help) return { build, port, help };
   if (!Number.isInteger(port) || port < 1 || port > 65535)
-    throw new Error('the port must be 1–65535');
-  return { build, port };
+    throw new UsageError('the port must be 1–65535');
+  return { build, port, help };
 }
 
-function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
+function exportWeb(rootDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const cli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
   if (!existsSync(cli)) return Promise.reject(new Error('expo is not installed; run npm ci first'));
   // --clear: the bundle carries the configuration, and Metro's cache does not key on it.
@@ -65,7 +84,21 @@ function exportWeb(env: NodeJS.ProcessEnv): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const { build, port } = parseArgs(process.argv.slice(2));
+  const rootDir = dirname(import.meta.dirname);
+  const distDir = join(rootDir, 'dist');
+  let options: ReturnType<typeof parseArgs>;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (err) {
+    if (!(err instanceof UsageError)) throw err;
+    console.error(`${err.message}\n\n${START_USAGE}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    console.log(START_USAGE);
+    return;
+  }
+  const { build, port } = options;
   // The server and the app must agree on the API client; .env is what the app build reads.
   const dotEnv = {
     ...readDotEnv(join(rootDir, '.env.example')),
@@ -92,7 +125,7 @@ async function main(): Promise<void> {
   const origin = server.url;
   if (build) {
     try {
-      await exportWeb({
+      await exportWeb(rootDir, {
         ...process.env,
         PATH: [
           dirname(process.execPath),
@@ -116,10 +149,13 @@ async function main(): Promise<void> {
   console.log(`Open ${origin}/ in the browser. Ctrl+C stops the server.`);
 }
 
-main().catch((err: unknown) => {
-  const code = (err as { code?: string }).code;
-  console.error(
-    code === 'EADDRINUSE' ? 'The port is already in use; set PORT or pass --port N.' : err,
-  );
-  process.exit(1);
-});
+/** `npm start` itself (scripts/start.ts calls it). */
+export function runStart(): void {
+  main().catch((err: unknown) => {
+    const code = (err as { code?: string }).code;
+    console.error(
+      code === 'EADDRINUSE' ? 'The port is already in use; set PORT or pass --port N.' : err,
+    );
+    process.exit(1);
+  });
+}

@@ -1,4 +1,5 @@
 import { collectSettings, optionsFrom } from '../options.ts';
+import { parseArgs, START_USAGE } from '../start.ts';
 
 describe('server options', () => {
   it.each([
@@ -57,5 +58,29 @@ describe('server options', () => {
     ['a CORS wildcard', ['--cors-origins', '*']],
   ])('refuses %s', (_, argv) => {
     expect(() => optionsFrom(collectSettings(argv, {}))).toThrow();
+  });
+});
+
+describe('npm start options', () => {
+  it.each([
+    ['nothing', [], {}, { build: true, port: 8787, help: false }],
+    ['--help', ['--help'], {}, { help: true }],
+    ['-h beside an unknown port', ['-h', '--port', 'x'], {}, { help: true }],
+    ['--no-build and --port=N', ['--no-build', '--port=9100'], {}, { build: false, port: 9100 }],
+    ['PORT from the environment', [], { PORT: '9200' }, { port: 9200 }],
+  ])('reads %s', (_, argv, env, expected) => {
+    expect(parseArgs(argv, env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [['--bogus'], 'unknown option --bogus'],
+    [['--port', '70000'], 'the port must be 1–65535'],
+  ])('refuses %j with a reason', (argv, reason) => {
+    expect(() => parseArgs(argv, {})).toThrow(reason);
+  });
+
+  it('describes every option it reads', () => {
+    for (const option of ['--no-build', '--port N', '--help'])
+      expect(START_USAGE).toContain(option);
   });
 });
