@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BuyPremiumSpinScreen } from './pages/BuyPremiumSpinScreen';
+import { DashboardScreen } from './pages/DashboardScreen';
 import { walkTo } from './pages/FirstRunPath';
 import { LoginScreen } from './pages/LoginScreen';
 import { axeCheck } from './support/screenAudit';
@@ -60,6 +61,29 @@ for (const [device, options] of [
       const region = app.getByTestId('snackbar.region');
       await expect(region).toHaveAttribute('aria-live', 'polite');
       await expect(region).toContainText('Please fill both fields');
+    });
+
+    test('every text field is read once, by its name alone', async ({ app, server }) => {
+      // Paper draws a field's label twice; readers must hear the name once, from the field.
+      const readOnce = async (names: string[]) => {
+        const tree = await app.locator('body').ariaSnapshot();
+        const texts = tree.split('\n').filter((line) => /^\s*- text:/.test(line));
+        for (const name of names) {
+          await expect(app.getByRole('textbox', { name, exact: true })).toHaveCount(1);
+          expect(
+            texts.filter((line) => line.includes(name)),
+            tree,
+          ).toEqual([]);
+        }
+      };
+      await walkTo(app, server.url, 'login');
+      await readOnce(['User ID', 'Password']);
+      await new LoginScreen(app).signIn(server.demo.userid, server.demo.password);
+      const dashboard = new DashboardScreen(app);
+      await expect(dashboard.list).toBeVisible();
+      await dashboard.menu('Change Password');
+      await expect(app.getByTestId('changePassword.screen')).toBeVisible();
+      await readOnce(['Old Password', 'New Password', 'Confirm New Password']);
     });
 
     test('the dashboard passes axe from top to bottom, and so does its menu', async ({

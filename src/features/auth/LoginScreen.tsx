@@ -20,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FieldLabel } from '../../components/FieldLabel';
 import { Pressable } from '../../components/Pressable';
 import { FIELD_ICON_TARGET } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
@@ -83,7 +84,7 @@ function Field({
   return (
     <TextInput
       mode="outlined"
-      label={label}
+      label={<FieldLabel text={label} />}
       value={value}
       onChangeText={onChangeText}
       secureTextEntry={secure}

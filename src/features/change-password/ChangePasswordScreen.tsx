@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { FieldLabel } from '../../components/FieldLabel';
 import { AppBar } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { FIELD_ICON_TARGET } from '../../components/touchBox';
@@ -81,7 +82,7 @@ function PasswordField({
       <TextInput
         testID={`${field.testID}.input`}
         mode="outlined"
-        label={field.label}
+        label={<FieldLabel text={field.label} />}
         placeholder={field.hint}
         accessibilityLabel={field.label}
         value={value}
