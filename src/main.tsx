@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { ErrorBoundary } from './navigation/ErrorBoundary';
+import { ScreenProblem } from './navigation/ScreenProblem';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -66,13 +68,28 @@ function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
     <AppFrame>
       <SafeAreaProvider>
         <StateRegistryProvider registry={registry}>
-          <FocusRelease>
-            <AppScreens />
-          </FocusRelease>
-          <PaperLayer />
+          {/* Each screen has a boundary of its own; this one catches the rest. */}
+          <ErrorBoundary name="the app" fallback={(retry) => <AppProblem retry={retry} />}>
+            <FocusRelease>
+              <AppScreens />
+            </FocusRelease>
+            <PaperLayer />
+          </ErrorBoundary>
         </StateRegistryProvider>
       </SafeAreaProvider>
     </AppFrame>
+  );
+}
+
+/** The app itself failed to render: the states are kept, so trying again picks up from them. */
+function AppProblem({ retry }: { retry: () => void }) {
+  return (
+    <ScreenProblem
+      title="Something went wrong"
+      message="The app ran into a problem. Try again to carry on."
+      actions={[{ label: 'Try Again', onPress: retry, testID: 'app.error.retry' }]}
+      testID="app.error"
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -122,6 +123,12 @@ export function RootNavigator({
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
+      // One broken screen must not end the app.
+      screenLayout={({ navigation, route, children }) => (
+        <ScreenErrorBoundary navigation={navigation} route={route}>
+          {children}
+        </ScreenErrorBoundary>
+      )}
       screenListeners={({ route }) => ({ focus: () => shown(route.name) })}
     >
       <Stack.Screen

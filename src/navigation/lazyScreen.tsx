@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/constants/colors';
 import { LogHandlerUtil } from '../utils/LogHandlerUtil';
 import { onDemand, useOnDemand } from '../utils/onDemand';
+import { ScreenProblem } from './ScreenProblem';
 
 /** A load faster than this shows no indicator at all, only the screen's white background. */
 export const LOADING_INDICATOR_DELAY_MS = 400;
@@ -94,23 +95,12 @@ function ScreenLoading() {
 /** The screen's code could not be fetched (the connection dropped): say so and offer a retry. */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.fill} testID="screen.loadFailed">
-      <Text style={styles.title} accessibilityRole="header">
-        Connection Failed
-      </Text>
-      <Text style={styles.message}>
-        This page could not be loaded. Please check your internet connection.
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        testID="screen.loadFailed.retry"
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>Try Again</Text>
-      </Pressable>
-    </View>
+    <ScreenProblem
+      title="Connection Failed"
+      message="This page could not be loaded. Please check your internet connection."
+      actions={[{ label: 'Try Again', onPress: onRetry, testID: 'screen.loadFailed.retry' }]}
+      testID="screen.loadFailed"
+    />
   );
 }
 
@@ -122,15 +112,4 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: AppColors.white,
   },
-  title: { fontSize: 22, fontWeight: '700', color: AppColors.darkRed },
-  message: { fontSize: 16, color: AppColors.grey, textAlign: 'center', marginTop: 12 },
-  retry: {
-    marginTop: 28,
-    paddingHorizontal: 40,
-    paddingVertical: 14,
-    borderRadius: 40,
-    backgroundColor: AppColors.brandRed,
-  },
-  retryText: { fontSize: 18, fontWeight: '700', color: AppColors.white },
-  pressed: { opacity: 0.85 },
 });
