@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
+import { LoginScreen } from './pages/LoginScreen';
 import { ProfileScreen } from './pages/ProfileScreen';
 import { SpinHistoryScreen } from './pages/SpinHistoryScreen';
 import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
@@ -186,4 +187,49 @@ test.describe('pull to refresh', () => {
     await app.waitForTimeout(500);
     expect(asked).toEqual([]);
   });
+});
+
+test('after Logout no Back or Forward step shows a member screen, not for a frame', async ({
+  app,
+  server,
+}) => {
+  const { dashboard } = await signIn(app, server, { quiet: true });
+  await dashboard.menu('My Profile');
+  const profile = new ProfileScreen(app);
+  await expect(profile.root).toBeVisible();
+  await app.goBack();
+  await expect(dashboard.list).toBeVisible();
+  await dashboard.menu('Logout');
+  const login = new LoginScreen(app);
+  await expect(login.root).toBeVisible();
+
+  // From here on, record any member screen or the member's name that reaches the page.
+  await app.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { memberSeen: string[] }).memberSeen = seen;
+    const look = () => {
+      for (const id of ['dashboard.screen', 'profile.screen']) {
+        if (document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }
+      if (document.body.innerText.includes('Demo Member')) seen.push('the member name');
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+  });
+  for (const step of ['forward', 'back', 'forward', 'forward', 'back'] as const) {
+    if (step === 'back') await app.goBack();
+    else await app.goForward();
+    await app.waitForTimeout(600);
+    // Either still in the app, on sign-in (or a fresh start), or Back has left it.
+    if (app.url().startsWith(server.url)) {
+      await expect(login.root.or(app.getByTestId('splash.screen'))).toBeVisible();
+    } else {
+      expect(app.url()).toBe('about:blank');
+    }
+  }
+  expect(
+    await app.evaluate(() => (window as unknown as { memberSeen: string[] }).memberSeen),
+  ).toEqual([]);
+  // The app still works: signing in again shows the dashboard.
+  await app.goto(`${server.url}/`);
+  await signIn(app, server, { quiet: true });
 });

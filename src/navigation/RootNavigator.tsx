@@ -2,12 +2,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { MemberGate } from './MemberGate';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { lazyScreen, PREFETCH_DELAY_MS, type Prefetchable } from './lazyScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import { SIGNED_OUT_ROUTES, type RootStackParamList, type RouteName } from './routes';
 
 // Only the first screen is in the start-up bundle; every other one loads when first shown.
 const AboutScreen = lazyScreen('AboutScreen', () =>
@@ -126,7 +127,11 @@ export function RootNavigator({
       // One broken screen must not end the app.
       screenLayout={({ navigation, route, children }) => (
         <ScreenErrorBoundary navigation={navigation} route={route}>
-          {children}
+          {SIGNED_OUT_ROUTES.includes(route.name as RouteName) ? (
+            children
+          ) : (
+            <MemberGate navigation={navigation}>{children}</MemberGate>
+          )}
         </ScreenErrorBoundary>
       )}
       screenListeners={({ route }) => ({ focus: () => shown(route.name) })}

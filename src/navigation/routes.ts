@@ -36,6 +36,15 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The screens before sign-in; every other screen shows a signed-in member's data. */
+export const SIGNED_OUT_ROUTES: readonly RouteName[] = [
+  '/',
+  'Onboarding',
+  'About',
+  'Quote',
+  'Login',
+];
+
 /** The named routes a push message may open. Anything else opens nothing. */
 export const NAMED_ROUTES: readonly string[] = ['/'];
 

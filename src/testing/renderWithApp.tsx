@@ -9,6 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoginProvider } from '../features/auth';
 import { TokenProvider } from '../features/splash';
 import { createAppRegistry } from '../main';
 import { navigationRef } from '../navigation/navigationRef';
@@ -29,6 +30,11 @@ export type AppTestOptions = {
   platform?: Partial<PlatformAdapters>;
   /** The transport every holder of the app gets (a `fakeNetwork`); the real one otherwise. */
   network?: NetworkService;
+  /**
+   * Whether a member signed in during this run (default true), so the screens after sign-in
+   * render as they do for one; false shows them as after Logout.
+   */
+  signedIn?: boolean;
 };
 
 const METRICS = {
@@ -50,6 +56,7 @@ export function setUpApp(options: AppTestOptions = {}) {
     options.registry ??
     createAppRegistry(options.network ? { network: options.network } : appServices);
   TokenProvider.resetForTests(registry.services);
+  if (options.signedIn !== false) registry.get(LoginProvider).signedIn = true;
   return { platform, registry };
 }
 

@@ -341,6 +341,13 @@ describe('DashboardScreen drawer', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(registry.get(DashboardProvider).dashboardData).toBe(model);
     expect(await platform.secureStore.getItem('protected:appLogin')).toBe(SESSION);
+
+    // No way back to a member's screen without a new sign-in, though the data is kept.
+    await act(async () => navigationRef.navigate('Profile'));
+    expect(screen.queryByTestId('profile.name')).toBeNull();
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']),
+    );
   });
 });
 

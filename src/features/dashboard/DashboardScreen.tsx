@@ -12,7 +12,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../utils/constants/colors';
 import { getInitials } from '../../utils/constants/getInitials';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../utils/StateRegistry';
+import { useProvider, useRegistry } from '../../utils/StateRegistry';
+import { LoginProvider } from '../auth';
 import { useInert } from '../../utils/useInert';
 import {
   BonusCard,
@@ -151,6 +152,7 @@ function DataView({ model, onRefresh }: { model: DashboardModel; onRefresh: () =
 export function DashboardScreen() {
   const navigation = useNavigation<Navigation>();
   const provider = useProvider(DashboardProvider);
+  const registry = useRegistry();
   const [initials, setInitials] = useState('U');
   const [displayName, setDisplayName] = useState('U');
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -206,8 +208,10 @@ export function DashboardScreen() {
         navigation.push('ChangePassword');
         break;
       case 'logout':
-        // Sign-out clears nothing: the next sign-in overwrites the session values.
-        navigation.replace('Login');
+        // Sign-out clears nothing stored: the next sign-in overwrites the session values. The
+        // member's screens close for good: none of them shows again without a new sign-in.
+        navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+        registry.get(LoginProvider).signOut();
         break;
     }
   };

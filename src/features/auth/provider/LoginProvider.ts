@@ -103,9 +103,21 @@ export class LoginProvider extends ChangeNotifier {
   isLoading = false;
   errorMessage: string | null = null;
   loginResponse: LoginResponse | null = null;
+  /**
+   * A member signed in during this run and has not logged out. Only then may the screens
+   * after sign-in show: the stored session values stay after Logout, as the next sign-in
+   * overwrites them, so they cannot tell.
+   */
+  signedIn = false;
 
   constructor(private readonly services: AppServices = appServices) {
     super();
+  }
+
+  /** Logout: the member's screens close; nothing stored is cleared. */
+  signOut(): void {
+    this.signedIn = false;
+    this.notifyListeners();
   }
 
   /**
@@ -173,6 +185,7 @@ export class LoginProvider extends ChangeNotifier {
       }
 
       await this.hitLoginLogs(answer.applogin ?? '', deviceId, answer.phone ?? userId);
+      this.signedIn = true;
       if (context.isMounted()) {
         context.showMessage(LOGIN_TEXTS.success, 'success');
         context.replaceWithDashboard();
