@@ -56,3 +56,31 @@ test('with reduced motion the splash stands at once, and the wheel still turns t
   await expect(wheel.resultDialog).toBeVisible({ timeout: 35_000 });
   expect(await wheel.segmentUnderPointer()).toBe(won.win);
 });
+
+test('with reduced motion no failure is drawn before the handshake has failed', async ({
+  app,
+  server,
+}) => {
+  // Every text the page shows, from the first byte on.
+  await app.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { textsSeen: Set<string> }).textsSeen = seen;
+    const look = () => {
+      const text = document.body?.innerText;
+      if (text) for (const line of text.split('\n')) if (line.trim()) seen.add(line.trim());
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  await app.goto(server.url);
+  await expect(app.getByTestId('onboarding.screen')).toBeVisible({ timeout: 15_000 });
+  const seen = await app.evaluate(() => [
+    ...(window as unknown as { textsSeen: Set<string> }).textsSeen,
+  ]);
+  expect(seen).not.toContain('Connection Failed');
+  expect(seen).not.toContain('Try Again');
+  expect(seen).toContain('सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान');
+});

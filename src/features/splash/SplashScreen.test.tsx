@@ -39,6 +39,10 @@ describe('SplashScreen', () => {
     const network = fakeNetwork(accepted());
     await renderScreen('/', undefined, { network });
     expect(network.send).not.toHaveBeenCalled();
+    // Before the handshake is even sent, nothing has failed: the splash shows, not the failure.
+    expect(screen.getByTestId('splash.tagline')).toBeOnTheScreen();
+    expect(screen.queryByText('Connection Failed')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
 
     await settle();
     expect(network.send).toHaveBeenCalledTimes(1);
@@ -106,8 +110,12 @@ describe('SplashScreen', () => {
   });
 
   it('shows the default text, with its full stop, when a failure carries no message', async () => {
-    // The very first frame, before the handshake has started (it would never be answered).
-    await renderScreen('/', undefined, { network: fakeNetwork() });
+    await renderScreen('/', undefined, { network: fakeNetwork(ApiResponse.fail(null)) });
+    await settle();
+    await act(async () => {
+      TokenProvider.instance.errorMessage = null;
+      TokenProvider.instance.notifyListeners();
+    });
     expect(screen.getByTestId('splash.error.message')).toHaveTextContent(
       'Unable to connect to server. Please check your internet connection.',
       { exact: true },

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
@@ -51,9 +51,13 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
   const updateDialogShown = useRef(false);
   const mounted = useRef(true);
 
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     mounted.current = true;
-    const cancelStart = afterFirstFrame(() => void token.initializeToken());
+    const cancelStart = afterFirstFrame(() => {
+      setStarted(true);
+      void token.initializeToken();
+    });
     return () => {
       mounted.current = false;
       cancelStart();
@@ -81,7 +85,9 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
     }
   }, [updateRequired, tokenReady]);
 
-  const showSplash = updateRequired || tokenReady || isLoading;
+  // The failure view only once a handshake has ended without success: before the first one
+  // starts, the splash shows, as it does while one runs.
+  const showSplash = !started || updateRequired || tokenReady || isLoading;
   const logoSize = r.adaptSize(170);
 
   let content: ReactNode;
