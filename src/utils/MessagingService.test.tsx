@@ -22,6 +22,7 @@ import { startMessaging } from './pushStartup';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Splash = () => <Text>splash</Text>;
 const Dashboard = () => <Text>dashboard</Text>;
+const Profile = () => <Text>profile</Text>;
 
 // A root stack with the splash route and an internal screen that exists in the navigator,
 // so that "exists but is not a named route" can be told apart from "does not exist".
@@ -31,6 +32,8 @@ function TestNavigator() {
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Splash} />
         <Stack.Screen name="Dashboard" component={Dashboard} />
+        <Stack.Screen name="Profile" component={Profile} />
+        <Stack.Screen name="Login" component={Splash} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -268,6 +271,20 @@ describe('tapped notifications', () => {
     await waitFor(() => expect(routeNames()).toEqual(routes));
     expect(urlOpener.opened).toEqual(opened);
     expect(DialogRegistry.count).toBe(0);
+  });
+
+  it.each([
+    ['takes a signed-in member to the dashboard', ['Dashboard', 'Profile'], ['Dashboard']],
+    ['leaves anyone else where they are', ['Login'], ['Login']],
+  ])('to "/" while the app runs %s, with no second splash', async (_, stack, after) => {
+    const { messaging } = await startApp();
+    await act(async () =>
+      navigationRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) }),
+    );
+    await act(() =>
+      messaging.tapNotification(pushMessage({ title: 'T', body: 'B' }, { screen: '/' })),
+    );
+    await waitFor(() => expect(routeNames()).toEqual(after));
   });
 
   it('logs that no such route exists', async () => {

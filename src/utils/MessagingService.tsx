@@ -38,7 +38,21 @@ function pushNamedRoute(name: string): void {
     return;
   }
   const navigator = MessagingService.navigatorKey;
-  const push = () => navigator.dispatch(StackActions.push(name as RouteName));
+  const push = () => {
+    const current = navigator.getCurrentRoute()?.name;
+    if (name === '/' && current !== undefined && current !== '/') {
+      // The app already runs past its start: no second splash and handshake. A signed-in
+      // member is taken to the dashboard; anyone else stays where they are.
+      const routes = navigator.getRootState()?.routes ?? [];
+      if (routes.some((route) => route.name === 'Dashboard')) {
+        navigator.dispatch(StackActions.popTo('Dashboard'));
+      } else {
+        debugPrint('The app is already running: the message opens nothing new');
+      }
+      return;
+    }
+    navigator.dispatch(StackActions.push(name as RouteName));
+  };
   if (navigator.isReady()) {
     push();
     return;
