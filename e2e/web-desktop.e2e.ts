@@ -141,3 +141,48 @@ test.describe('sharing without a share sheet', () => {
     expect(copied).toContain(`Sign up using my referral link:\n${link}\n`);
   });
 });
+
+test('the purchase confirmation and the menu keep the keyboard inside, and Escape closes them', async ({
+  app,
+  server,
+}) => {
+  const dashboard = await signInByMouse(app, server);
+
+  // The menu, opened from the keyboard: the focus goes in and Tab goes round its rows only.
+  await app.getByTestId('dashboard.menu.button').focus();
+  await app.keyboard.press('Enter');
+  const panel = app.getByTestId('drawer.panel');
+  await expect(panel).toBeVisible();
+  for (let i = 0; i < 12; i++) {
+    await app.keyboard.press('Tab');
+    expect(await panel.evaluate((p) => p.contains(document.activeElement))).toBe(true);
+  }
+  await app.keyboard.press('Shift+Tab');
+  expect(await panel.evaluate((p) => p.contains(document.activeElement))).toBe(true);
+  await app.keyboard.press('Escape');
+  await expect(panel).toHaveCount(0);
+  await expect(app.getByTestId('dashboard.menu.button')).toBeFocused();
+  await expect(dashboard.list).toBeVisible();
+
+  // The purchase confirmation: Tab never reaches the screen's Back behind it.
+  await app.getByTestId('dashboard.features.spin').click();
+  await app.getByTestId('spinDashboard.action.buySpins.button').click();
+  const buy = app.getByTestId('buySpins.buy.button');
+  await expect(buy).toBeVisible();
+  await buy.focus();
+  await app.keyboard.press('Enter');
+  const dialog = app.getByTestId('buySpins.confirm.dialog');
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    await app.keyboard.press('Tab');
+    expect(await focused(app)).not.toBe('buySpins.back.button');
+    expect(
+      await app.getByTestId('dialog').evaluate((d) => d.contains(document.activeElement)),
+    ).toBe(true);
+  }
+  await app.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(buy).toBeFocused();
+  await expect(app.getByTestId('buySpins.screen')).toBeVisible();
+  expect(await server.requests('spinbuypremiumspin')).toEqual({ received: 0, replayed: 0 });
+});

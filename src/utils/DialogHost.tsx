@@ -9,6 +9,17 @@ import { useProvider } from './StateRegistry';
 type DialogEntry = {
   id: number;
   content: () => ReactNode;
+  /** What the back action does (Escape in the browser): closes it as dismissed, or nothing. */
+  back: (() => void) | null;
+};
+
+export type DialogOptions = {
+  /**
+   * Whether the back action closes the dialog (resolving with no result, as a cancel), the
+   * default, or does nothing (a dialog only its own button may close). On a device the rendered
+   * dialog's `dismissableBackButton` must say the same.
+   */
+  back?: 'close' | 'ignore';
 };
 
 /** The open dialogs, oldest first; one stack for the whole app. */
@@ -42,6 +53,7 @@ let nextId = 1;
  */
 export function showDialog<T = void>(
   render: (close: (result?: T) => void) => ReactNode,
+  { back = 'close' }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
@@ -52,7 +64,11 @@ export function showDialog<T = void>(
       dialogs.remove(id);
       resolve(result);
     };
-    dialogs.push({ id, content: () => render(close) });
+    dialogs.push({
+      id,
+      content: () => render(close),
+      back: back === 'close' ? () => close() : null,
+    });
   });
 }
 
@@ -83,8 +99,9 @@ export function DialogHost() {
 /** One open dialog: modal for screen readers, with the focus while it is open. */
 function OpenDialog({ entry }: { entry: DialogEntry }) {
   const ref = useRef<ComponentRef<typeof View>>(null);
-  // The focus goes in when it opens and back to where it was when it closes.
-  useEffect(() => takeDialogFocus(ref.current), []);
+  // The focus goes in when it opens, stays in while it is open, and goes back to where it was
+  // when it closes.
+  useEffect(() => takeDialogFocus(ref.current, entry.back), [entry.back]);
   return (
     <View
       ref={ref}

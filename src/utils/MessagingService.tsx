@@ -177,9 +177,13 @@ function handleForegroundMessage(message: PushMessage): void {
   const title = notification?.title;
   const body = notification?.body;
   if (title == null || body == null) return;
-  void showDialog((close) => (
-    <NotificationDialog title={title} body={body} data={message.data} close={() => close()} />
-  ));
+  void showDialog(
+    (close) => (
+      <NotificationDialog title={title} body={body} data={message.data} close={() => close()} />
+    ),
+    // Only its own buttons close it, on a device (the back button) as in the browser.
+    { back: 'ignore' },
+  );
 }
 
 /**

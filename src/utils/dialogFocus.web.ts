@@ -1,21 +1,82 @@
 import type { ComponentRef } from 'react';
 import type { View } from 'react-native';
 
+/** The open modals (dialogs, the menu), oldest first: only the newest takes keys. */
+const open: HTMLElement[] = [];
+
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+/** What Tab may reach inside a modal, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      element.getClientRects().length > 0,
+  );
+}
+
 /**
- * Moves the keyboard focus into a dialog that has just opened (onto the dialog itself, so a
- * screen reader starts at its title and Tab goes on to its buttons). Returns what to do when
- * it closes: give the focus back to the control that had it, if that is still on the page.
+ * Makes an element that has just opened modal for the keyboard, as a dialog or the menu is:
+ * the focus moves onto it (so a screen reader starts at its title and Tab goes on to its
+ * controls), Tab and Shift+Tab go round its own controls only, focus that strays behind it
+ * comes back, and Escape does what the back button does (`onEscape`; none: nothing). Returns
+ * what to do when it closes: give the focus back to the control that had it, if that is still
+ * on the page.
  */
-export function takeDialogFocus(dialog: ComponentRef<typeof View> | null): () => void {
+export function takeDialogFocus(
+  dialog: ComponentRef<typeof View> | null,
+  onEscape: (() => void) | null = null,
+): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const element = dialog as unknown as HTMLElement | null;
-  const frame = requestAnimationFrame(() => {
-    if (!element?.isConnected || element.contains(document.activeElement)) return;
+  if (!element) return () => {};
+  open.push(element);
+  const isTop = () => open[open.length - 1] === element;
+  const focusModal = () => {
+    if (!element.isConnected || element.contains(document.activeElement)) return;
     element.tabIndex = -1;
     element.focus({ preventScroll: true });
-  });
+  };
+  const frame = requestAnimationFrame(focusModal);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isTop()) return;
+    if (event.key === 'Escape') {
+      if (!onEscape) return;
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(element);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    const inside = active instanceof Node && element.contains(active);
+    if (!first || !last) {
+      event.preventDefault();
+      focusModal();
+    } else if (event.shiftKey && (!inside || active === first || active === element)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (isTop() && event.target instanceof Node && !element.contains(event.target)) focusModal();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+
   return () => {
     cancelAnimationFrame(frame);
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    open.splice(open.indexOf(element), 1);
     if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
   };
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../utils/icons/MaterialIcons';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { GradientFill } from '../../components/GradientFill';
 import { Pressable } from '../../components/Pressable';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { takeDialogFocus } from '../../utils/dialogFocus';
 import { DashboardColors } from './dashboardColors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -105,6 +106,11 @@ export function DashboardDrawer({
     return () => subscription.remove();
   }, [open, onClose]);
 
+  // Modal for the keyboard too: the focus goes into the menu and stays there, Escape closes
+  // it as the back button does, and the focus returns to the menu button.
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => (open ? takeDialogFocus(panel.current, onClose) : undefined), [open, onClose]);
+
   const avatar = r.adaptSize(72);
   const select = (action: DrawerAction) => {
     onClose();
@@ -129,6 +135,7 @@ export function DashboardDrawer({
             />
           </Animated.View>
           <Animated.View
+            ref={panel}
             testID="drawer.panel"
             // A modal panel: its header, then the menu of its rows.
             role="dialog"

@@ -160,7 +160,9 @@ type SuccessOptions = { heading: string; message: string; testIDPrefix: string }
 
 /** The outcome of an accepted request; only "DONE" closes it. */
 export async function showSuccess(options: SuccessOptions): Promise<void> {
-  await showDialog<void>((close) => <SuccessDialog {...options} close={close} />);
+  await showDialog<void>((close) => <SuccessDialog {...options} close={close} />, {
+    back: 'ignore',
+  });
 }
 
 function SuccessDialog({

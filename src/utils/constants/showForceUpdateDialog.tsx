@@ -26,33 +26,36 @@ async function openAppDownload(): Promise<void> {
  * "UPDATE NOW" leaves it open, so the returned promise never settles.
  */
 export function showForceUpdateDialog(): Promise<void> {
-  return showDialog<never>(() => (
-    <Dialog visible dismissable={false} dismissableBackButton={false} testID="forceUpdate.dialog">
-      <Dialog.Content style={styles.content}>
-        <View style={styles.badge}>
-          <MaterialIcons name="system-update" size={36} color={AppColors.brandRed} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Update Required
-        </Text>
-        <Text style={styles.message}>
-          {'A newer version of this app is available.\nPlease update to continue using the app.'}
-        </Text>
-        <PaperButton
-          mode="contained"
-          buttonColor={AppColors.brandRed}
-          textColor={AppColors.white}
-          labelStyle={styles.buttonLabel}
-          style={styles.button}
-          onPress={() => void openAppDownload()}
-          accessibilityLabel="UPDATE NOW"
-          testID="forceUpdate.updateNow"
-        >
-          UPDATE NOW
-        </PaperButton>
-      </Dialog.Content>
-    </Dialog>
-  )).then(() => undefined);
+  return showDialog<never>(
+    () => (
+      <Dialog visible dismissable={false} dismissableBackButton={false} testID="forceUpdate.dialog">
+        <Dialog.Content style={styles.content}>
+          <View style={styles.badge}>
+            <MaterialIcons name="system-update" size={36} color={AppColors.brandRed} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Update Required
+          </Text>
+          <Text style={styles.message}>
+            {'A newer version of this app is available.\nPlease update to continue using the app.'}
+          </Text>
+          <PaperButton
+            mode="contained"
+            buttonColor={AppColors.brandRed}
+            textColor={AppColors.white}
+            labelStyle={styles.buttonLabel}
+            style={styles.button}
+            onPress={() => void openAppDownload()}
+            accessibilityLabel="UPDATE NOW"
+            testID="forceUpdate.updateNow"
+          >
+            UPDATE NOW
+          </PaperButton>
+        </Dialog.Content>
+      </Dialog>
+    ),
+    { back: 'ignore' },
+  ).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

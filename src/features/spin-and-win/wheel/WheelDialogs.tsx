@@ -14,17 +14,21 @@ import { SpinColors } from '../spinColors';
 function DarkDialog({
   borderColor,
   testID,
+  onBack,
   children,
 }: {
   borderColor: string;
   testID: string;
+  /** The back button closes it (a tap outside does not). */
+  onBack: () => void;
   children: ReactNode;
 }) {
   return (
     <Dialog
       visible
       dismissable={false}
-      dismissableBackButton={false}
+      dismissableBackButton
+      onDismiss={onBack}
       style={styles.dialog}
       testID={testID}
     >
@@ -64,7 +68,11 @@ function DialogButton({
 export function showResultDialog(answer: JsonObject): Promise<void> {
   const { msg, win, isZero } = readSpinAnswer(answer);
   return showDialog<void>((close) => (
-    <DarkDialog borderColor={SpinColors.darkGold} testID="wheel.result.dialog">
+    <DarkDialog
+      borderColor={SpinColors.darkGold}
+      testID="wheel.result.dialog"
+      onBack={() => close()}
+    >
       <MaterialCommunityIcons name="trophy" size={56} color={SpinColors.amber} />
       <Text style={[styles.title, { color: SpinColors.gold }]} accessibilityRole="header">
         Result
@@ -95,7 +103,11 @@ export function showResultDialog(answer: JsonObject): Promise<void> {
 /** A spin the server refused, with its reason. */
 export function showInfoOnlyDialog(message: string): Promise<void> {
   return showDialog<void>((close) => (
-    <DarkDialog borderColor={SpinColors.orangeAccent} testID="wheel.info.dialog">
+    <DarkDialog
+      borderColor={SpinColors.orangeAccent}
+      testID="wheel.info.dialog"
+      onBack={() => close()}
+    >
       <MaterialCommunityIcons name="information" size={52} color={SpinColors.orangeAccent} />
       <Text style={[styles.title, { color: AppColors.white }]} accessibilityRole="header">
         Info
