@@ -77,6 +77,9 @@ export function takeDialogFocus(
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('focusin', onFocusIn, true);
     open.splice(open.indexOf(element), 1);
-    if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
+    // A frame later: what lay behind the modal may still be inert while it closes.
+    requestAnimationFrame(() => {
+      if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
+    });
   };
 }
