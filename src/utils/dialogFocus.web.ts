@@ -12,7 +12,9 @@ function tabStops(root: HTMLElement): HTMLElement[] {
     (element) =>
       element.tabIndex >= 0 &&
       !(element as HTMLButtonElement).disabled &&
-      element.getClientRects().length > 0,
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      !element.closest('[aria-hidden="true"], [inert]'),
   );
 }
 
@@ -50,21 +52,17 @@ export function takeDialogFocus(
       return;
     }
     if (event.key !== 'Tab') return;
+    // The modal moves the focus itself, round its own stops: the page's order could lead out.
+    event.preventDefault();
     const stops = tabStops(element);
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    const active = document.activeElement;
-    const inside = active instanceof Node && element.contains(active);
-    if (!first || !last) {
-      event.preventDefault();
+    if (stops.length === 0) {
       focusModal();
-    } else if (event.shiftKey && (!inside || active === first || active === element)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (!inside || active === last)) {
-      event.preventDefault();
-      first.focus();
+      return;
     }
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at < 0 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;
+    stops[(next + stops.length) % stops.length]?.focus();
   };
   const onFocusIn = (event: FocusEvent) => {
     if (isTop() && event.target instanceof Node && !element.contains(event.target)) focusModal();
@@ -76,7 +74,8 @@ export function takeDialogFocus(
     cancelAnimationFrame(frame);
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('focusin', onFocusIn, true);
-    open.splice(open.indexOf(element), 1);
+    const index = open.indexOf(element);
+    if (index >= 0) open.splice(index, 1);
     // A frame later: what lay behind the modal may still be inert while it closes.
     requestAnimationFrame(() => {
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
