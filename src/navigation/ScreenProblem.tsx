@@ -21,7 +21,7 @@ export function ScreenProblem({
   testID: string;
 }) {
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={screenPage} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -46,7 +46,8 @@ export function ScreenProblem({
   );
 }
 
-const styles = StyleSheet.create({
+/** A white page with its content in the middle: also the loading page of a screen. */
+export const screenPage = StyleSheet.create({
   fill: {
     flex: 1,
     alignItems: 'center',
@@ -54,6 +55,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: AppColors.white,
   },
+}).fill;
+
+const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: AppColors.darkRed, textAlign: 'center' },
   message: { fontSize: 16, color: AppColors.grey, textAlign: 'center', marginTop: 12 },
   action: {

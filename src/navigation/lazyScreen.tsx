@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AppColors } from '../utils/constants/colors';
 import { LogHandlerUtil } from '../utils/LogHandlerUtil';
 import { onDemand, useOnDemand } from '../utils/onDemand';
-import { ScreenProblem } from './ScreenProblem';
+import { ScreenProblem, screenPage } from './ScreenProblem';
 
 /** A load faster than this shows no indicator at all, only the screen's white background. */
 export const LOADING_INDICATOR_DELAY_MS = 400;
@@ -84,7 +84,7 @@ function ScreenLoading() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.fill} testID="screen.loading">
+    <View style={screenPage} testID="screen.loading">
       {slow ? (
         <ActivityIndicator color={AppColors.brandRed} size="large" accessibilityLabel="Loading" />
       ) : null}
@@ -103,13 +103,3 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppColors.white,
-  },
-});
