@@ -500,11 +500,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     // The answer as it is sent; a keyed one is the exact text stored with its effect.
-    const out: { sent: StoredAnswer | null } = { sent: null };
-    const record = (answer: JsonObject): void => {
+    // Set when the endpoint's own transaction stored its answer (`ctx.commit`).
+    const out: { committed: StoredAnswer | null } = { committed: null };
+    const record = (answer: JsonObject): StoredAnswer => {
       const sent = { status: 200, body: JSON.stringify(answer) };
       key?.record(sent);
-      out.sent = sent;
+      return sent;
     };
     const ctx: ApiContext = {
       db,
@@ -518,10 +519,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       commit: (work) =>
         db.tx(() => {
           const answer = work();
-          record(answer);
+          out.committed = record(answer);
           return answer;
         }),
     };
+    let sent: StoredAnswer;
     try {
       let answer: JsonObject;
       try {
@@ -533,14 +535,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       // A refusal moved nothing, so its record needs a transaction of its own; so does an
       // endpoint that changes nothing.
-      if (out.sent === null) {
-        if (key) db.tx(() => record(answer));
-        else record(answer);
-      }
+      sent = out.committed ?? (key ? db.tx(() => record(answer)) : record(answer));
     } finally {
       key?.release();
     }
-    return deliver(req, res, name, out.sent ?? { status: 200, body: '{}' }, false, note);
+    return deliver(req, res, name, sent, false, note);
   }
 
   /** Sends an answer, as the post faults of the endpoint let it arrive. */

@@ -73,22 +73,24 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
   const run = async (args: A): Promise<void> => {
     if (running.current || refreshingNow.current) return;
     running.current = true;
-    const op = operation;
     try {
-      if (op.confirm && !(await op.confirm(args))) return;
+      if (operation.confirm && !(await operation.confirm(args))) return;
       if (!shown.current) return;
       setSending(true);
-      const outcome = await op.send(args, newRequestKey());
+      const outcome = await operation.send(args, newRequestKey());
       if (shown.current) setSending(false);
       if (outcome === null) return;
       if (outcome.kind === 'accepted') {
-        await op.accepted(args);
+        await operation.accepted(args);
         return;
       }
       const unknown = outcome.kind === 'unknown';
       if (unknown) refreshBalances();
       if (shown.current) {
-        await op.failed(outcome.message, unknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined);
+        await operation.failed(
+          outcome.message,
+          unknown ? SPIN_MESSAGES.unknownOutcomeNote : undefined,
+        );
       }
     } finally {
       running.current = false;
