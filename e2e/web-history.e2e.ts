@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { BuyPremiumSpinScreen } from './pages/BuyPremiumSpinScreen';
 import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { ProfileScreen } from './pages/ProfileScreen';
@@ -187,6 +188,59 @@ test.describe('pull to refresh', () => {
     await app.waitForTimeout(500);
     expect(asked).toEqual([]);
   });
+});
+
+test('Back closes the menu or a dialog first and the screen stays; closed otherwise, they leave no step behind', async ({
+  app,
+  server,
+}) => {
+  const { dashboard } = await signIn(app, server, { quiet: true });
+
+  // The menu on the first screen: Back closes it instead of leaving the app.
+  await dashboard.openMenu();
+  await app.goBack();
+  await expect(dashboard.drawer).toHaveCount(0);
+  await expect(dashboard.list).toBeVisible();
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+  // A row closes it and then opens its screen, which one Back leaves again.
+  await dashboard.menu('My Profile');
+  const profile = new ProfileScreen(app);
+  await expect(profile.root).toBeVisible();
+  await expectAt(app, server, '/profile', 'My Profile');
+  await app.goBack();
+  await expect(dashboard.list).toBeVisible();
+  await expectAt(app, server, '/dashboard', 'Dashboard');
+
+  await app.getByTestId('dashboard.features.spin').click();
+  const spin = new SpinnerSelectionScreen(app);
+  await expect(spin.content).toBeVisible();
+  await app.getByTestId('spinDashboard.action.buySpins.button').click();
+  const buy = new BuyPremiumSpinScreen(app);
+  await expect(buy.wallet).toHaveText('$12.50');
+  await expectAt(app, server, '/spin/buy', 'Buy Spins');
+
+  // A confirmation: Back closes it as Cancel would, and nothing is bought.
+  await buy.buy.click();
+  await expect(buy.confirmDialog).toBeVisible();
+  await app.goBack();
+  await expect(buy.confirmDialog).toHaveCount(0);
+  await expect(buy.root).toBeVisible();
+  await expectAt(app, server, '/spin/buy', 'Buy Spins');
+  // Forward does not bring it back.
+  await app.goForward();
+  await app.waitForTimeout(300);
+  await expect(buy.confirmDialog).toHaveCount(0);
+  await expect(buy.root).toBeVisible();
+
+  // Closed by its own button, it leaves no step: one Back leaves the screen.
+  await buy.buy.click();
+  await buy.confirmDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(buy.confirmDialog).toHaveCount(0);
+  await app.goBack();
+  await expect(spin.content).toBeVisible();
+  await expect(buy.root).toHaveCount(0);
+  await expectAt(app, server, '/spin', 'Spin & Win');
+  expect((await server.requests('spinbuypremiumspin')).received).toBe(0);
 });
 
 test('after Logout no Back or Forward step shows a member screen, not for a frame', async ({

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { watchBackEntries } from '../utils/backEntry';
 import { APP_TITLE } from '../utils/constants/appTitle';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -33,6 +34,8 @@ export function AppNavigation() {
 
 /** The navigator's code and that of its first screen. */
 export async function loadAppNavigation(): Promise<typeof AppNavigation> {
+  // Before the navigator listens to the history, so that Back reaches an open dialog first.
+  watchBackEntries();
   await prefetchFirstScreenAfterSplash();
   return AppNavigation;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { holdBackEntry } from './backEntry';
 import { ChangeNotifier } from './ChangeNotifier';
 import { takeDialogFocus } from './dialogFocus';
 import { useProvider } from './StateRegistry';
@@ -9,7 +10,10 @@ import { useProvider } from './StateRegistry';
 type DialogEntry = {
   id: number;
   content: () => ReactNode;
-  /** What the back action does (Escape in the browser): closes it as dismissed, or nothing. */
+  /**
+   * What the back action does (Escape and the history's Back in the browser): closes it as
+   * dismissed, or nothing.
+   */
   back: (() => void) | null;
 };
 
@@ -62,13 +66,13 @@ export function showDialog<T = void>(
       if (closed) return;
       closed = true;
       dialogs.remove(id);
-      resolve(result);
+      // What follows the close (often a navigation) waits until the browser's history has
+      // stepped back over the dialog's entry.
+      backEntry.release(() => resolve(result));
     };
-    dialogs.push({
-      id,
-      content: () => render(close),
-      back: back === 'close' ? () => close() : null,
-    });
+    const onBack = back === 'close' ? () => close() : null;
+    const backEntry = holdBackEntry(onBack);
+    dialogs.push({ id, content: () => render(close), back: onBack });
   });
 }
 

@@ -8,6 +8,7 @@ import { GradientFill } from '../../components/GradientFill';
 import { Pressable } from '../../components/Pressable';
 import { AppColors } from '../../utils/constants/colors';
 import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { holdBackEntry, type BackEntry } from '../../utils/backEntry';
 import { takeDialogFocus } from '../../utils/dialogFocus';
 import { DashboardColors } from './dashboardColors';
 
@@ -69,7 +70,7 @@ function DrawerItem({
       ]}
     >
       <MaterialIcons name={item.icon} size={r.adaptSize(24)} color={iconColor} />
-      <Text style={[styles.itemLabel, { color: labelColor, fontSize: r.fSize(19) }]}>
+      <Text style={[styles.itemLabel, { color: labelColor, fontSize: r.textSize(19) }]}>
         {item.label}
       </Text>
     </Pressable>
@@ -111,10 +112,22 @@ export function DashboardDrawer({
   const panel = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => (open ? takeDialogFocus(panel.current, onClose) : undefined), [open, onClose]);
 
+  // The browser's Back closes the menu first, as the back button does.
+  const backEntry = useRef<BackEntry | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    const entry = holdBackEntry(onClose);
+    backEntry.current = entry;
+    return () => entry.release();
+  }, [open, onClose]);
+
   const avatar = r.adaptSize(72);
   const select = (action: DrawerAction) => {
+    const entry = backEntry.current;
     onClose();
-    onSelect(action);
+    // The row's action (often a navigation) after the menu's history entry is gone.
+    if (entry) entry.release(() => onSelect(action));
+    else onSelect(action);
   };
   // The overlay stays mounted so the panel and scrim can animate out when they leave.
   return (
@@ -173,10 +186,10 @@ export function DashboardDrawer({
                     },
                   ]}
                 >
-                  <Text style={[styles.initials, { fontSize: r.fSize(32) }]}>{initials}</Text>
+                  <Text style={[styles.initials, { fontSize: r.textSize(32) }]}>{initials}</Text>
                 </View>
-                <Text style={[styles.welcome, { fontSize: r.fSize(22) }]}>Welcome Back!</Text>
-                <Text testID="drawer.name" style={[styles.name, { fontSize: r.fSize(18) }]}>
+                <Text style={[styles.welcome, { fontSize: r.textSize(22) }]}>Welcome Back!</Text>
+                <Text testID="drawer.name" style={[styles.name, { fontSize: r.textSize(18) }]}>
                   {displayName}
                 </Text>
               </View>
