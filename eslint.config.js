@@ -95,6 +95,12 @@ module.exports = defineConfig([
           selector: 'CallExpression[callee.property.name=/^(openURL|canOpenURL)$/]',
           message: 'Open addresses through openWebLink() (src/platform/urlOpener/openWebLink.ts).',
         },
+        {
+          // A Text scales its sizes by the system text scale itself; fSize has it already.
+          selector:
+            'Property[key.name=/^(fontSize|lineHeight)$/] CallExpression[callee.property.name="fSize"]',
+          message: 'Size a Text with r.textSize(); r.fSize() is the drawn size, scale included.',
+        },
       ],
     },
   },

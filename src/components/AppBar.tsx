@@ -161,7 +161,7 @@ export function AppBar({
         styles.title,
         metrics.titleType && fonts[metrics.titleType],
         styles.titleWeight,
-        { fontSize: r.fSize(titleSize) },
+        { fontSize: r.textSize(titleSize) },
         centred ? styles.centredTitle : [styles.startTitle, { marginLeft: r.w(8) }],
       ]}
       accessibilityRole="header"

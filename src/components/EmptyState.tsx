@@ -67,7 +67,7 @@ export function EmptyState({
 }) {
   const r = useResponsive();
   const circle = r.adaptSize(look.circle);
-  const messageSize = r.fSize(look.messageSize);
+  const messageSize = r.textSize(look.messageSize);
   const pill = look.hint;
   return (
     <View
@@ -89,7 +89,7 @@ export function EmptyState({
       </View>
       <Text
         accessibilityRole="header"
-        style={[styles.title, { color: look.titleColor, fontSize: r.fSize(look.titleSize) }]}
+        style={[styles.title, { color: look.titleColor, fontSize: r.textSize(look.titleSize) }]}
       >
         {title}
       </Text>
@@ -119,7 +119,7 @@ export function EmptyState({
         <Text
           style={[
             styles.hint,
-            { color: pill.textColor, fontSize: r.fSize(pill.textSize) },
+            { color: pill.textColor, fontSize: r.textSize(pill.textSize) },
             pill.wraps && styles.hintWraps,
           ]}
         >

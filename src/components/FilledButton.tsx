@@ -114,7 +114,7 @@ export function FilledButton({
               {
                 color: look.ink,
                 fontWeight: look.fontWeight ?? '700',
-                fontSize: r.fSize(look.fontSize),
+                fontSize: r.textSize(look.fontSize),
                 letterSpacing: look.letterSpacing,
               },
               icon ? { marginLeft: r.w(look.iconGap ?? 0) } : null,

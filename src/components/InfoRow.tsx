@@ -36,7 +36,7 @@ export function InfoRow({
   look: InfoRowLook;
 }) {
   const r = useResponsive();
-  const fontSize = r.fSize(look.fontSize);
+  const fontSize = r.textSize(look.fontSize);
   return (
     <View
       style={[

@@ -9,7 +9,7 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.sectionTitle, { fontSize: r.fSize(22), marginTop: r.h(4) }]}
+      style={[styles.sectionTitle, { fontSize: r.textSize(22), marginTop: r.h(4) }]}
     >
       {title}
     </Text>

@@ -97,7 +97,11 @@ export function TabBar({
             <Text
               style={[
                 styles.label,
-                { color: ink, fontSize: r.fSize(look.fontSize), letterSpacing: look.letterSpacing },
+                {
+                  color: ink,
+                  fontSize: r.textSize(look.fontSize),
+                  letterSpacing: look.letterSpacing,
+                },
                 tab.icon ? { marginLeft: r.w(look.iconGap ?? 0) } : null,
               ]}
             >

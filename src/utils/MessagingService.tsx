@@ -116,7 +116,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
           />
         </View>
         <Text
-          style={[styles.title, { fontSize: r.fSize(22) }]}
+          style={[styles.title, { fontSize: r.textSize(22) }]}
           accessibilityRole="header"
           testID="push.dialog.title"
         >
@@ -124,7 +124,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
         </Text>
       </View>
       <Dialog.Content style={{ paddingTop: r.h(16) }}>
-        <Text style={[styles.body, { fontSize: r.fSize(18) }]} testID="push.dialog.body">
+        <Text style={[styles.body, { fontSize: r.textSize(18) }]} testID="push.dialog.body">
           {body}
         </Text>
       </Dialog.Content>

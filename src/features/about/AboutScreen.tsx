@@ -48,7 +48,7 @@ function InfoTile({
 }) {
   return (
     <View style={[styles.tile, { paddingVertical: r.h(14), paddingHorizontal: r.w(16) }]}>
-      <Text style={[styles.tileLabel, { fontSize: r.fSize(16) }]}>{label}</Text>
+      <Text style={[styles.tileLabel, { fontSize: r.textSize(16) }]}>{label}</Text>
       <Pressable
         onPress={link ? () => launch(link) : undefined}
         disabled={!link}
@@ -57,7 +57,7 @@ function InfoTile({
         testID={testID}
         hitSlop={8}
       >
-        <Text style={[styles.tileValue, { fontSize: r.fSize(16) }]} numberOfLines={1}>
+        <Text style={[styles.tileValue, { fontSize: r.textSize(16) }]} numberOfLines={1}>
           {value}
         </Text>
       </Pressable>
@@ -117,7 +117,7 @@ export function AboutScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="about.screen">
       <View style={[styles.appBar, { height: r.h(56) }]}>
-        <Text style={[styles.appBarTitle, { fontSize: r.fSize(24) }]} accessibilityRole="header">
+        <Text style={[styles.appBarTitle, { fontSize: r.textSize(24) }]} accessibilityRole="header">
           About
         </Text>
       </View>
@@ -147,8 +147,8 @@ export function AboutScreen() {
             accessibilityLabel="Vantyx logo"
           />
         </View>
-        <Text style={[styles.brand, { fontSize: r.fSize(44), marginTop: r.h(24) }]}>Vantyx</Text>
-        <Text style={[styles.version, { fontSize: r.fSize(16), marginTop: r.h(4) }]}>
+        <Text style={[styles.brand, { fontSize: r.textSize(44), marginTop: r.h(24) }]}>Vantyx</Text>
+        <Text style={[styles.version, { fontSize: r.textSize(16), marginTop: r.h(4) }]}>
           Version 1.0.0
         </Text>
 
@@ -162,13 +162,13 @@ export function AboutScreen() {
             },
           ]}
         >
-          <Text style={[styles.cardTitle, { fontSize: r.fSize(20) }]}>
+          <Text style={[styles.cardTitle, { fontSize: r.textSize(20) }]}>
             Welcome to the Future of Social Media Growth!
           </Text>
           <Text
             style={[
               styles.cardText,
-              { fontSize: r.fSize(16), lineHeight: r.fSize(16) * 1.7, marginTop: r.h(12) },
+              { fontSize: r.textSize(16), lineHeight: r.textSize(16) * 1.7, marginTop: r.h(12) },
             ]}
           >
             Vantyx is a smart digital platform designed to help users grow, engage, and earn through
@@ -199,7 +199,7 @@ export function AboutScreen() {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.proceedText, { fontSize: r.fSize(20) }]}>Proceed Next</Text>
+          <Text style={[styles.proceedText, { fontSize: r.textSize(20) }]}>Proceed Next</Text>
         </Pressable>
 
         <View style={[styles.tiles, { marginTop: r.h(28), borderRadius: r.adaptSize(16) }]}>
@@ -263,7 +263,7 @@ export function AboutScreen() {
           />
         </View>
 
-        <Text style={[styles.madeWith, { fontSize: r.fSize(16), marginTop: r.h(28) }]}>
+        <Text style={[styles.madeWith, { fontSize: r.textSize(16), marginTop: r.h(28) }]}>
           Made with ❤️ in Dubai
         </Text>
       </ScrollView>

@@ -103,7 +103,7 @@ function Field({
       outlineColor={AppColors.gold}
       activeOutlineColor={AppColors.brandRed}
       outlineStyle={{ borderWidth: focused ? 3 : 2, borderRadius: r.adaptSize(14) }}
-      style={[styles.field, { fontSize: r.fSize(18) }]}
+      style={[styles.field, { fontSize: r.textSize(18) }]}
       textColor={AppColors.nearBlack}
       accessibilityLabel={label}
       testID={testID}
@@ -206,12 +206,12 @@ export function LoginScreen() {
             />
           </Animated.View>
           <Text
-            style={[styles.welcome, { fontSize: r.fSize(34), marginTop: r.h(20) }]}
+            style={[styles.welcome, { fontSize: r.textSize(34), marginTop: r.h(20) }]}
             accessibilityRole="header"
           >
             Welcome Back
           </Text>
-          <Text style={[styles.subtitle, { fontSize: r.fSize(17), marginTop: r.h(6) }]}>
+          <Text style={[styles.subtitle, { fontSize: r.textSize(17), marginTop: r.h(6) }]}>
             Log in to continue connecting the world
           </Text>
 
@@ -270,7 +270,7 @@ export function LoginScreen() {
                   color={rememberMeChecked ? AppColors.brandRed : AppColors.gold}
                 />
               </View>
-              <Text style={[styles.rememberText, { fontSize: r.fSize(16) }]}>Remember me</Text>
+              <Text style={[styles.rememberText, { fontSize: r.textSize(16) }]}>Remember me</Text>
             </Pressable>
             <Pressable
               onPress={() => void openRegistration(memberSiteUrl('ForgotPassword.aspx'))}
@@ -279,7 +279,7 @@ export function LoginScreen() {
               testID="login.forgotPassword.link"
               hitSlop={8}
             >
-              <Text style={[styles.link, { fontSize: r.fSize(16) }]}>Forgot Password?</Text>
+              <Text style={[styles.link, { fontSize: r.textSize(16) }]}>Forgot Password?</Text>
             </Pressable>
           </View>
 
@@ -305,12 +305,12 @@ export function LoginScreen() {
                 testID="login.submit.spinner"
               />
             ) : (
-              <Text style={[styles.submitText, { fontSize: r.fSize(20) }]}>LOGIN NOW</Text>
+              <Text style={[styles.submitText, { fontSize: r.textSize(20) }]}>LOGIN NOW</Text>
             )}
           </Pressable>
 
           <View style={[styles.joinRow, { marginTop: r.h(24) }]}>
-            <Text style={[styles.joinText, { fontSize: r.fSize(16) }]}>New to Vantyx? </Text>
+            <Text style={[styles.joinText, { fontSize: r.textSize(16) }]}>New to Vantyx? </Text>
             <Pressable
               onPress={() => void openRegistration(memberSiteUrl('Registration.aspx'))}
               accessibilityRole="link"
@@ -318,7 +318,7 @@ export function LoginScreen() {
               testID="login.join.link"
               hitSlop={8}
             >
-              <Text style={[styles.link, styles.join, { fontSize: r.fSize(16) }]}>Join Now</Text>
+              <Text style={[styles.link, styles.join, { fontSize: r.textSize(16) }]}>Join Now</Text>
             </Pressable>
           </View>
         </Animated.View>

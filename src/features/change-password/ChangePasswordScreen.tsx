@@ -96,7 +96,7 @@ function PasswordField({
         outlineColor={AppColors.outlineGrey}
         activeOutlineColor={AppColors.brandRed}
         outlineStyle={{ borderRadius: r.adaptSize(12) }}
-        style={[styles.input, { fontSize: r.fSize(18) }]}
+        style={[styles.input, { fontSize: r.textSize(18) }]}
         // The leading icon only decorates: no Tab stop, nothing for a screen reader.
         left={<TextInput.Icon icon={field.icon} color={AppColors.grey} tabIndex={-1} aria-hidden />}
         right={
@@ -180,10 +180,10 @@ export function ChangePasswordScreen() {
           gap: r.h(14),
         }}
       >
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: r.fSize(28) }]}>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: r.textSize(28) }]}>
           Secure Your Account
         </Text>
-        <Text style={[styles.intro, { fontSize: r.fSize(17), marginBottom: r.h(10) }]}>
+        <Text style={[styles.intro, { fontSize: r.textSize(17), marginBottom: r.h(10) }]}>
           Enter your current password and choose a new strong password to keep your account safe.
         </Text>
         {FIELDS.map((field) => (

@@ -29,8 +29,8 @@ export function BonusCard({ claimAddress }: { claimAddress: string | null }) {
     >
       <GradientFill colors={[AppColors.brandRed, DashboardColors.gradientRed]} />
       <View style={[styles.grow, { gap: r.h(4) }]}>
-        <Text style={[styles.bonusTitle, { fontSize: r.fSize(26) }]}>Joining Bonus!</Text>
-        <Text style={[styles.white, { fontSize: r.fSize(15) }]}>
+        <Text style={[styles.bonusTitle, { fontSize: r.textSize(26) }]}>Joining Bonus!</Text>
+        <Text style={[styles.white, { fontSize: r.textSize(15) }]}>
           Claim your joining bonus Now and redeem $0.30
         </Text>
       </View>
@@ -51,7 +51,7 @@ export function BonusCard({ claimAddress }: { claimAddress: string | null }) {
           },
         ]}
       >
-        <Text style={[styles.claimText, { fontSize: r.fSize(16) }]}>Claim Now</Text>
+        <Text style={[styles.claimText, { fontSize: r.textSize(16) }]}>Claim Now</Text>
       </Pressable>
     </View>
   );
@@ -73,10 +73,10 @@ export function LevelCard({ level }: { level: string }) {
     >
       <GradientFill colors={[AppColors.darkRed, DashboardColors.gradientRed]} />
       <View style={[styles.grow, { gap: r.h(6) }]}>
-        <Text style={[styles.levelTitle, { fontSize: r.fSize(24) }]}>
+        <Text style={[styles.levelTitle, { fontSize: r.textSize(24) }]}>
           {`Level ${level} Achieved!`}
         </Text>
-        <Text style={[styles.white, { fontSize: r.fSize(15) }]}>
+        <Text style={[styles.white, { fontSize: r.textSize(15) }]}>
           Congratulations! You’ve successfully achieved this level.
         </Text>
       </View>
@@ -102,7 +102,7 @@ export function LevelCard({ level }: { level: string }) {
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.fallbackText, { fontSize: r.fSize(18) }]}
+            style={[styles.fallbackText, { fontSize: r.textSize(18) }]}
           >
             {level}
           </Text>
@@ -136,11 +136,11 @@ export function GuideCard({ guideAddress }: { guideAddress: string | null }) {
         size={r.adaptSize(54)}
         color={DashboardColors.guideBlue}
       />
-      <Text style={[styles.guideTitle, { fontSize: r.fSize(22) }]}>Beginner Guide!</Text>
-      <Text style={[styles.guideText, { fontSize: r.fSize(15) }]}>
+      <Text style={[styles.guideTitle, { fontSize: r.textSize(22) }]}>Beginner Guide!</Text>
+      <Text style={[styles.guideText, { fontSize: r.textSize(15) }]}>
         Technical video to learn the steps
       </Text>
-      <Text style={[styles.guideLink, { fontSize: r.fSize(16) }]}>View Now</Text>
+      <Text style={[styles.guideLink, { fontSize: r.textSize(16) }]}>View Now</Text>
     </Pressable>
   );
 }
@@ -176,16 +176,16 @@ function StatusCard({
     >
       <View style={[styles.inline, { gap: r.w(6) }]}>
         <MaterialIcons name={icon} size={r.adaptSize(18)} color={tone.accent} />
-        <Text style={[styles.statusLabel, { color: tone.accent, fontSize: r.fSize(15) }]}>
+        <Text style={[styles.statusLabel, { color: tone.accent, fontSize: r.textSize(15) }]}>
           {label}
         </Text>
       </View>
-      <Text testID={`${testID}.date`} style={[styles.statusDate, { fontSize: r.fSize(13) }]}>
+      <Text testID={`${testID}.date`} style={[styles.statusDate, { fontSize: r.textSize(13) }]}>
         {date}
       </Text>
       <Text
         testID={`${testID}.status`}
-        style={[styles.statusText, { color: tone.accent, fontSize: r.fSize(17) }]}
+        style={[styles.statusText, { color: tone.accent, fontSize: r.textSize(17) }]}
       >
         {status.toUpperCase()}
       </Text>
@@ -216,8 +216,10 @@ export function DailyPromotionCard({
         direction="vertical"
       />
       <View style={{ gap: r.h(4) }}>
-        <Text style={[styles.promotionTitle, { fontSize: r.fSize(24) }]}>Daily Promotion Work</Text>
-        <Text style={[styles.promotionText, { fontSize: r.fSize(15) }]}>
+        <Text style={[styles.promotionTitle, { fontSize: r.textSize(24) }]}>
+          Daily Promotion Work
+        </Text>
+        <Text style={[styles.promotionText, { fontSize: r.textSize(15) }]}>
           Complete your daily promotions and earn rewards.
         </Text>
       </View>
@@ -256,7 +258,7 @@ export function DailyPromotionCard({
       >
         <GradientFill colors={[DashboardColors.gold, DashboardColors.goldDeep]} />
         <MaterialIcons name="campaign" size={r.adaptSize(24)} color={AppColors.white} />
-        <Text style={[styles.startText, { fontSize: r.fSize(19) }]}>Start Daily Promotion</Text>
+        <Text style={[styles.startText, { fontSize: r.textSize(19) }]}>Start Daily Promotion</Text>
       </Pressable>
     </View>
   );
@@ -354,7 +356,7 @@ function FeatureCard({ feature, onPress }: { feature: Feature; onPress: () => vo
           >
             <MaterialIcons name={feature.icon} size={r.adaptSize(26)} color={color} />
           </View>
-          <Text numberOfLines={2} style={[styles.featureLabel, { fontSize: r.fSize(16) }]}>
+          <Text numberOfLines={2} style={[styles.featureLabel, { fontSize: r.textSize(16) }]}>
             {feature.label}
           </Text>
         </View>

@@ -86,8 +86,8 @@ function AdPackInfoRow({
   return (
     <View style={[styles.row, { gap: r.w(10) }]}>
       <MaterialIcons name={icon} size={r.adaptSize(20)} color={color} />
-      <Text style={[styles.rowLabel, styles.grow, { fontSize: r.fSize(17) }]}>{label}</Text>
-      <Text testID={testID} style={[styles.packValue, { fontSize: r.fSize(17) }]}>
+      <Text style={[styles.rowLabel, styles.grow, { fontSize: r.textSize(17) }]}>{label}</Text>
+      <Text testID={testID} style={[styles.packValue, { fontSize: r.textSize(17) }]}>
         {value}
       </Text>
     </View>
@@ -101,10 +101,12 @@ function ProgressCapRow({ cap, earned }: { cap: number; earned: number }) {
   return (
     <View style={{ gap: r.h(8) }}>
       <View style={styles.row}>
-        <Text style={[styles.rowLabel, styles.bold, { fontSize: r.fSize(17) }]}>Cap Progress</Text>
+        <Text style={[styles.rowLabel, styles.bold, { fontSize: r.textSize(17) }]}>
+          Cap Progress
+        </Text>
         <Text
           testID="dashboard.pack.progress.percent"
-          style={[styles.percent, { color: progress.color, fontSize: r.fSize(18) }]}
+          style={[styles.percent, { color: progress.color, fontSize: r.textSize(18) }]}
         >
           {progress.percentText}
         </Text>
@@ -141,7 +143,7 @@ export function AdPackInfoCard({ active }: { active: Active | null }) {
       <View style={styles.row}>
         <View style={[styles.row, { gap: r.w(8) }]}>
           <MaterialIcons name="card-membership" size={r.adaptSize(22)} color={AppColors.brandRed} />
-          <Text style={[styles.packTitle, { fontSize: r.fSize(20) }]}>Pack Status</Text>
+          <Text style={[styles.packTitle, { fontSize: r.textSize(20) }]}>Pack Status</Text>
         </View>
         <View
           style={[
@@ -149,7 +151,7 @@ export function AdPackInfoCard({ active }: { active: Active | null }) {
             { paddingHorizontal: r.w(12), paddingVertical: r.h(4), borderRadius: r.adaptSize(20) },
           ]}
         >
-          <Text style={[styles.pillText, { fontSize: r.fSize(14) }]}>ACTIVE</Text>
+          <Text style={[styles.pillText, { fontSize: r.textSize(14) }]}>ACTIVE</Text>
         </View>
       </View>
       <AdPackInfoRow
@@ -188,7 +190,10 @@ export function AdPackInfoCard({ active }: { active: Active | null }) {
         testID="dashboard.pack.used"
       />
       <ProgressCapRow cap={cap} earned={earned} />
-      <Text testID="dashboard.pack.remaining" style={[styles.remaining, { fontSize: r.fSize(18) }]}>
+      <Text
+        testID="dashboard.pack.remaining"
+        style={[styles.remaining, { fontSize: r.textSize(18) }]}
+      >
         {remainingCapText(active.packremain)}
       </Text>
     </Card>
@@ -230,10 +235,10 @@ function WalletCard({
       ]}
     >
       <ScaleDownToFit>
-        <Text style={[styles.walletLabel, { color, fontSize: r.fSize(15) }]}>{label}</Text>
+        <Text style={[styles.walletLabel, { color, fontSize: r.textSize(15) }]}>{label}</Text>
         <Text
           testID={testID}
-          style={[styles.walletValue, { color, fontSize: r.fSize(24), marginTop: r.h(4) }]}
+          style={[styles.walletValue, { color, fontSize: r.textSize(24), marginTop: r.h(4) }]}
         >
           {value}
         </Text>
@@ -295,19 +300,19 @@ function IncomeCard({
       ]}
     >
       <ScaleDownToFit>
-        <Text numberOfLines={2} style={[styles.incomeLabel, { fontSize: r.fSize(15) }]}>
+        <Text numberOfLines={2} style={[styles.incomeLabel, { fontSize: r.textSize(15) }]}>
           {label}
         </Text>
         <Text
           testID={testID}
-          style={[styles.incomeValue, { fontSize: r.fSize(24), marginTop: r.h(4) }]}
+          style={[styles.incomeValue, { fontSize: r.textSize(24), marginTop: r.h(4) }]}
         >
           {value}
         </Text>
         {subtitle ? (
           <Text
             numberOfLines={2}
-            style={[styles.incomeSubtitle, { fontSize: r.fSize(12), marginTop: r.h(2) }]}
+            style={[styles.incomeSubtitle, { fontSize: r.textSize(12), marginTop: r.h(2) }]}
           >
             {subtitle}
           </Text>

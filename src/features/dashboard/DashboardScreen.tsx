@@ -85,7 +85,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
       <Text
         testID="dashboard.error.message"
         accessibilityRole="alert"
-        style={[styles.errorText, { fontSize: r.fSize(19) }]}
+        style={[styles.errorText, { fontSize: r.textSize(19) }]}
       >
         {message ?? 'Failed to load dashboard'}
       </Text>

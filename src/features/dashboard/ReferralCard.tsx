@@ -83,12 +83,15 @@ export function ReferralLinkBlock({
         <Text
           selectable
           testID={`${testIDPrefix}.link`}
-          style={[styles.link, boldLink ? styles.bold : null, { fontSize: r.fSize(16) }]}
+          style={[styles.link, boldLink ? styles.bold : null, { fontSize: r.textSize(16) }]}
         >
           {link}
         </Text>
       ) : (
-        <Text testID={`${testIDPrefix}.link`} style={[styles.missing, { fontSize: r.fSize(16) }]}>
+        <Text
+          testID={`${testIDPrefix}.link`}
+          style={[styles.missing, { fontSize: r.textSize(16) }]}
+        >
           Not available
         </Text>
       )}
@@ -111,7 +114,7 @@ export function ReferralLinkBlock({
           ]}
         >
           <MaterialIcons name="content-copy" size={r.adaptSize(18)} color={AppColors.white} />
-          <Text style={[styles.copyText, { fontSize: r.fSize(17) }]}>Copy</Text>
+          <Text style={[styles.copyText, { fontSize: r.textSize(17) }]}>Copy</Text>
         </Pressable>
         <Pressable
           testID={`${testIDPrefix}.share.button`}
@@ -140,7 +143,7 @@ export function ReferralLinkBlock({
             style={[
               styles.shareText,
               {
-                fontSize: r.fSize(17),
+                fontSize: r.textSize(17),
                 color: enabled ? AppColors.brandRed : DashboardColors.grey,
               },
             ]}
@@ -164,7 +167,7 @@ export function ReferralCard({ link }: { link: string }) {
         { borderRadius: r.adaptSize(14), padding: r.adaptSize(14), gap: r.h(8) },
       ]}
     >
-      <Text style={[styles.title, { fontSize: r.fSize(19) }]}>Your Referral Link:</Text>
+      <Text style={[styles.title, { fontSize: r.textSize(19) }]}>Your Referral Link:</Text>
       <ReferralLinkBlock link={link} testIDPrefix="dashboard.referral" />
     </View>
   );

@@ -61,7 +61,7 @@ export function GameModeScreen() {
         ]}
       >
         <Text
-          style={[styles.heading, { fontSize: r.fSize(30), marginBottom: r.h(10) }]}
+          style={[styles.heading, { fontSize: r.textSize(30), marginBottom: r.h(10) }]}
           accessibilityRole="header"
         >
           Choose Your Battle
@@ -69,7 +69,7 @@ export function GameModeScreen() {
         <Text
           style={[
             styles.intro,
-            { fontSize: r.fSize(16), lineHeight: r.fSize(24), marginBottom: r.h(32) },
+            { fontSize: r.textSize(16), lineHeight: r.textSize(24), marginBottom: r.h(32) },
           ]}
         >
           {'Play against a friend or challenge the CPU.\nSharpen your strategy and win!'}
@@ -137,10 +137,10 @@ function GameModeButton({
         <MaterialCommunityIcons name={icon} size={r.adaptSize(30)} color={AppColors.white} />
       </View>
       <View style={styles.cardText}>
-        <Text style={[styles.cardTitle, { fontSize: r.fSize(21) }]} numberOfLines={1}>
+        <Text style={[styles.cardTitle, { fontSize: r.textSize(21) }]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[styles.cardSubtitle, { fontSize: r.fSize(15), marginTop: r.h(4) }]}>
+        <Text style={[styles.cardSubtitle, { fontSize: r.textSize(15), marginTop: r.h(4) }]}>
           {subtitle}
         </Text>
       </View>

@@ -67,13 +67,13 @@ export function GameRewardBar({ gameId }: { gameId: string }) {
     >
       <GradientFill colors={REWARD_BAR_GRADIENT} />
       <Text
-        style={[styles.text, { fontSize: r.fSize(15), lineHeight: r.fSize(20) }]}
+        style={[styles.text, { fontSize: r.textSize(15), lineHeight: r.textSize(20) }]}
         testID="rewardBar.text"
       >
         {REWARD_BAR_TEXT}
       </Text>
       <Text
-        style={[styles.time, { fontSize: r.fSize(30), minWidth: r.w(80) }]}
+        style={[styles.time, { fontSize: r.textSize(30), minWidth: r.w(80) }]}
         testID="rewardBar.time"
       >
         {session.formattedTime}

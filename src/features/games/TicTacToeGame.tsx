@@ -89,7 +89,7 @@ export function TicTacToeGame({ route, navigation }: Props) {
             style={[
               styles.statusText,
               game.isGameOver && styles.statusTextOver,
-              { fontSize: r.fSize(24) },
+              { fontSize: r.textSize(24) },
             ]}
             testID="ttt.status"
           >
@@ -175,7 +175,7 @@ function BoardCell({
         <GradientFill colors={O_GRADIENT} direction="diagonal" />
       </Animated.View>
       <Animated.Text
-        style={[styles.mark, { fontSize: r.fSize(60) }, markStyle]}
+        style={[styles.mark, { fontSize: r.textSize(60) }, markStyle]}
         testID={`ttt.cell.${index}.mark`}
       >
         {mark}

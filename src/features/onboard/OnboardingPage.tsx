@@ -56,7 +56,7 @@ export function OnboardingPage({
       </View>
       <View style={[styles.textArea, { paddingTop: r.h(8) }]}>
         <Text
-          style={[styles.title, { fontSize: r.fSize(34), lineHeight: r.fSize(34) * 1.2 }]}
+          style={[styles.title, { fontSize: r.textSize(34), lineHeight: r.textSize(34) * 1.2 }]}
           accessibilityRole="header"
         >
           {page.title}
@@ -64,7 +64,7 @@ export function OnboardingPage({
         <Text
           style={[
             styles.description,
-            { fontSize: r.fSize(18), lineHeight: r.fSize(18) * 1.6, marginTop: r.h(16) },
+            { fontSize: r.textSize(18), lineHeight: r.textSize(18) * 1.6, marginTop: r.h(16) },
           ]}
         >
           {page.description}

@@ -249,7 +249,7 @@ export function OnboardingScreen() {
             },
           ]}
         >
-          <Text style={[styles.skipText, { fontSize: r.fSize(18) }]}>Skip</Text>
+          <Text style={[styles.skipText, { fontSize: r.textSize(18) }]}>Skip</Text>
         </Pressable>
       )}
 
@@ -292,12 +292,12 @@ export function OnboardingScreen() {
           ]}
         >
           {onLast ? (
-            <Text style={[styles.mainText, styles.getStarted, { fontSize: r.fSize(20) }]}>
+            <Text style={[styles.mainText, styles.getStarted, { fontSize: r.textSize(20) }]}>
               GET STARTED
             </Text>
           ) : (
             <View style={styles.nextRow}>
-              <Text style={[styles.mainText, { fontSize: r.fSize(20) }]}>Next</Text>
+              <Text style={[styles.mainText, { fontSize: r.textSize(20) }]}>Next</Text>
               <MaterialIcons
                 name="arrow-forward"
                 size={r.fSize(24)}

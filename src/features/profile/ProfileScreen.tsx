@@ -48,16 +48,18 @@ function Profile({ basic }: { basic: Basic }) {
         accessibilityLabel={`Initials ${getInitials(basic.name)}`}
         style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
       >
-        <Text style={[styles.initials, { fontSize: r.fSize(44) }]}>{getInitials(basic.name)}</Text>
+        <Text style={[styles.initials, { fontSize: r.textSize(44) }]}>
+          {getInitials(basic.name)}
+        </Text>
       </View>
       <Text
         testID="profile.name"
         accessibilityRole="header"
-        style={[styles.name, { fontSize: r.fSize(30), marginTop: r.h(8) }]}
+        style={[styles.name, { fontSize: r.textSize(30), marginTop: r.h(8) }]}
       >
         {basic.name ?? 'User'}
       </Text>
-      <Text testID="profile.userid" style={[styles.userId, { fontSize: r.fSize(17) }]}>
+      <Text testID="profile.userid" style={[styles.userId, { fontSize: r.textSize(17) }]}>
         {`ID: ${orDash(basic.userid)}`}
       </Text>
       <View
@@ -88,7 +90,7 @@ function Profile({ basic }: { basic: Basic }) {
         />
         <View style={[styles.divider, { marginVertical: r.h(12) }]} />
         <View style={{ gap: r.h(8) }}>
-          <Text style={[styles.referralTitle, { fontSize: r.fSize(17) }]}>Referral Link</Text>
+          <Text style={[styles.referralTitle, { fontSize: r.textSize(17) }]}>Referral Link</Text>
           <ReferralLinkBlock link={basic.reflink ?? ''} testIDPrefix="profile.referral" boldLink />
         </View>
       </View>
@@ -119,7 +121,7 @@ export function ProfileScreen() {
     body = (
       <View testID="profile.error" style={[styles.centred, { gap: r.h(12) }]}>
         <MaterialIcons name="error-outline" size={r.adaptSize(80)} color={AppColors.darkRed} />
-        <Text style={[styles.errorText, { fontSize: r.fSize(19) }]}>Failed to load profile</Text>
+        <Text style={[styles.errorText, { fontSize: r.textSize(19) }]}>Failed to load profile</Text>
       </View>
     );
   }

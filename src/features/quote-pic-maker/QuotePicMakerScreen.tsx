@@ -71,8 +71,8 @@ function LanguageCard({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.languageLabel, { fontSize: r.fSize(34) }]}>{language.label}</Text>
-      <Text style={[styles.languageSubtitle, { fontSize: r.fSize(18), marginTop: r.h(2) }]}>
+      <Text style={[styles.languageLabel, { fontSize: r.textSize(34) }]}>{language.label}</Text>
+      <Text style={[styles.languageSubtitle, { fontSize: r.textSize(18), marginTop: r.h(2) }]}>
         {language.subtitle}
       </Text>
     </Pressable>
@@ -142,7 +142,10 @@ export function QuotePicMakerScreen() {
   } else if (quotes.errorMessage !== null) {
     area = (
       <View style={[styles.centre, { paddingHorizontal: r.w(32) }]} testID="quotePic.error">
-        <Text style={[styles.errorText, { fontSize: r.fSize(18) }]} testID="quotePic.error.message">
+        <Text
+          style={[styles.errorText, { fontSize: r.textSize(18) }]}
+          testID="quotePic.error.message"
+        >
           {quotes.errorMessage}
         </Text>
         <FilledButton
@@ -157,7 +160,7 @@ export function QuotePicMakerScreen() {
   } else if (!list || list.length === 0) {
     area = (
       <View style={styles.centre} testID="quotePic.empty">
-        <Text style={[styles.emptyText, { fontSize: r.fSize(18) }]}>No quotes available</Text>
+        <Text style={[styles.emptyText, { fontSize: r.textSize(18) }]}>No quotes available</Text>
       </View>
     );
   } else {
@@ -209,7 +212,7 @@ export function QuotePicMakerScreen() {
       />
       <View style={{ paddingHorizontal: r.w(16), paddingTop: r.h(16) }}>
         <Text
-          style={[styles.heading, { fontSize: r.fSize(20), marginBottom: r.h(12) }]}
+          style={[styles.heading, { fontSize: r.textSize(20), marginBottom: r.h(12) }]}
           accessibilityRole="header"
         >
           Choose Your Language

@@ -168,14 +168,14 @@ export function QuotePicPreviewScreen({
               )}
             </Pressable>
             <Text
-              style={[styles.name, { fontSize: r.fSize(24), marginTop: r.h(30) }]}
+              style={[styles.name, { fontSize: r.textSize(24), marginTop: r.h(30) }]}
               numberOfLines={1}
               testID="quotePreview.name"
             >
               {cardName(basic?.name)}
             </Text>
             <Text
-              style={[styles.userid, { fontSize: r.fSize(16), marginTop: r.h(4) }]}
+              style={[styles.userid, { fontSize: r.textSize(16), marginTop: r.h(4) }]}
               numberOfLines={1}
               testID="quotePreview.userid"
             >
@@ -201,7 +201,7 @@ export function QuotePicPreviewScreen({
               accessibilityLabel="Vantyx logo"
             />
             <Text
-              style={[styles.footer, { fontSize: r.fSize(12), marginTop: r.h(6) }]}
+              style={[styles.footer, { fontSize: r.textSize(12), marginTop: r.h(6) }]}
               numberOfLines={1}
               testID="quotePreview.footer"
             >

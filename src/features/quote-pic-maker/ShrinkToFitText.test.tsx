@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../testing/renderWithApp';
 import { chooseFontSize, fontSteps, ShrinkToFitText } from './ShrinkToFitText';
@@ -78,12 +78,17 @@ describe('ShrinkToFitText', () => {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 
-  /** Lays out each hidden candidate with `linesAt(size)` lines. */
+  /**
+   * Lays out each hidden candidate with `linesAt(size)` lines, as a device does: at its size
+   * times the system text scale.
+   */
   async function measure(linesAt: (size: number) => number) {
+    const { fontScale } = Dimensions.get('window');
     for (const candidate of screen.getAllByTestId('fit.measure', HIDDEN)) {
       const { fontSize } = StyleSheet.flatten(candidate.props.style) as { fontSize: number };
+      const drawn = fontSize * fontScale;
       await act(async () => {
-        fireEvent(candidate, 'layout', layout(300, linesAt(fontSize) * fontSize * 1.4));
+        fireEvent(candidate, 'layout', layout(300, linesAt(fontSize) * drawn * 1.4));
       });
     }
     return StyleSheet.flatten(screen.getByTestId('fit').props.style) as {

@@ -79,7 +79,10 @@ export function ShrinkToFitText({
   testID?: string;
 }) {
   const r = useResponsive();
+  // Drawn sizes, which the measured heights are in; a Text is given them without the system's
+  // text scale, which it applies itself.
   const sizes = fontSteps(maxFontSize, minFontSize).map((size) => r.fSize(size));
+  const styled = (drawn: number) => drawn / r.metrics.fontScale;
   const [width, setWidth] = useState(0);
   const [measures, setMeasures] = useState<Measures>({ key: '', heights: [] });
 
@@ -112,7 +115,7 @@ export function ShrinkToFitText({
       <Text
         style={[
           style,
-          { fontSize, lineHeight: fontSize * lineHeight },
+          { fontSize: styled(fontSize), lineHeight: styled(fontSize) * lineHeight },
           // Hidden until its size is known, so it never shows at a wrong size first.
           !fit && styles.unseen,
         ]}
@@ -133,7 +136,7 @@ export function ShrinkToFitText({
           {sizes.map((size, i) => (
             <Text
               key={`${key}#${size}`}
-              style={[style, { fontSize: size, lineHeight: size * lineHeight }]}
+              style={[style, { fontSize: styled(size), lineHeight: styled(size) * lineHeight }]}
               onLayout={onMeasured(i)}
               testID={testID ? `${testID}.measure` : undefined}
             >

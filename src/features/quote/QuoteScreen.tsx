@@ -89,13 +89,16 @@ function QuoteCard({
         <View style={[styles.fill, styles.veil]} />
         <View style={[styles.quoteArea, { paddingHorizontal: r.w(24) }]}>
           <Text
-            style={[styles.quoteText, { fontSize: r.fSize(28), lineHeight: r.fSize(28) * 1.35 }]}
+            style={[
+              styles.quoteText,
+              { fontSize: r.textSize(28), lineHeight: r.textSize(28) * 1.35 },
+            ]}
             testID="quote.card.text"
           >
             {`"${quote.quotes}"`}
           </Text>
           <Text
-            style={[styles.author, { fontSize: r.fSize(18), marginTop: r.h(16) }]}
+            style={[styles.author, { fontSize: r.textSize(18), marginTop: r.h(16) }]}
             testID="quote.card.author"
           >
             {`— ${quote.author}`}
@@ -109,7 +112,7 @@ function QuoteCard({
             accessibilityLabel="Vantyx logo"
           />
           <Text
-            style={[styles.footerText, { fontSize: r.fSize(12), marginTop: r.h(6) }]}
+            style={[styles.footerText, { fontSize: r.textSize(12), marginTop: r.h(6) }]}
             numberOfLines={1}
           >
             {cardFooterText()}
@@ -222,7 +225,7 @@ export function QuoteScreen() {
       <View style={[styles.error, { paddingHorizontal: r.w(32) }]} testID="quote.error">
         <MaterialIcons name="error-outline" size={r.adaptSize(56)} color={AppColors.failure} />
         <Text
-          style={[styles.errorText, { fontSize: r.fSize(18), marginTop: r.h(12) }]}
+          style={[styles.errorText, { fontSize: r.textSize(18), marginTop: r.h(12) }]}
           testID="quote.error.message"
         >
           {quotes.errorMessage ?? 'Failed to load quote'}
@@ -257,7 +260,7 @@ export function QuoteScreen() {
         >
           <MaterialIcons name="close" size={r.adaptSize(28)} color={AppColors.ink} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: r.fSize(24) }]} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize: r.textSize(24) }]} accessibilityRole="header">
           Daily Quote
         </Text>
         <Pressable

@@ -65,10 +65,10 @@ export function WalletInfoCard({
         <MaterialIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
       </View>
       <View style={styles.fill}>
-        <Text style={[styles.label, { fontSize: r.fSize(16) }]}>{label}</Text>
+        <Text style={[styles.label, { fontSize: r.textSize(16) }]}>{label}</Text>
         <Text
           style={[
-            { color: valueColor, fontWeight: valueWeight, fontSize: r.fSize(valueSize) },
+            { color: valueColor, fontWeight: valueWeight, fontSize: r.textSize(valueSize) },
             refreshing && styles.stale,
           ]}
           testID={`${testID}.value`}

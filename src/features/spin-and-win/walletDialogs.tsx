@@ -81,7 +81,7 @@ function ConfirmDialog({
 function DialogHeading({ title }: { title: string }) {
   const r = useResponsive();
   return (
-    <Dialog.Title style={[styles.title, { fontSize: r.fSize(22) }]} accessibilityRole="header">
+    <Dialog.Title style={[styles.title, { fontSize: r.textSize(22) }]} accessibilityRole="header">
       {title}
     </Dialog.Title>
   );
@@ -91,7 +91,10 @@ function DialogHeading({ title }: { title: string }) {
 function DialogParagraph({ children, testID }: { children: ReactNode; testID: string }) {
   const r = useResponsive();
   return (
-    <Text style={[styles.body, { fontSize: r.fSize(18), lineHeight: r.fSize(26) }]} testID={testID}>
+    <Text
+      style={[styles.body, { fontSize: r.textSize(18), lineHeight: r.textSize(26) }]}
+      testID={testID}
+    >
       {children}
     </Text>
   );
@@ -135,7 +138,7 @@ function FailureDialog({
         <DialogParagraph testID={`${testIDPrefix}.message`}>{message}</DialogParagraph>
         {note ? (
           <Text
-            style={[styles.note, { fontSize: r.fSize(15), marginTop: r.h(10) }]}
+            style={[styles.note, { fontSize: r.textSize(15), marginTop: r.h(10) }]}
             testID={`${testIDPrefix}.note`}
           >
             {note}
@@ -191,13 +194,13 @@ function SuccessDialog({
           <MaterialIcons name="check-circle" size={r.adaptSize(56)} color={SUCCESS_GREEN} />
         </View>
         <Text
-          style={[styles.heading, { fontSize: r.fSize(28), marginBottom: r.h(8) }]}
+          style={[styles.heading, { fontSize: r.textSize(28), marginBottom: r.h(8) }]}
           accessibilityRole="header"
         >
           {heading}
         </Text>
         <Text
-          style={[styles.successText, { fontSize: r.fSize(18), marginBottom: r.h(22) }]}
+          style={[styles.successText, { fontSize: r.textSize(18), marginBottom: r.h(22) }]}
           testID={`${testIDPrefix}.message`}
         >
           {message}
@@ -208,7 +211,7 @@ function SuccessDialog({
           textColor={AppColors.white}
           style={[styles.done, { borderRadius: r.adaptSize(12) }]}
           contentStyle={{ minHeight: r.adaptSize(48) }}
-          labelStyle={[styles.doneLabel, { fontSize: r.fSize(18) }]}
+          labelStyle={[styles.doneLabel, { fontSize: r.textSize(18) }]}
           onPress={() => close()}
           accessibilityLabel="DONE"
           testID={`${testIDPrefix}.done.button`}

@@ -97,7 +97,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
         <Text
           style={[
             styles.tagline,
-            { fontSize: r.fSize(20), marginTop: r.h(28), maxWidth: r.w(300) },
+            { fontSize: r.textSize(20), marginTop: r.h(28), maxWidth: r.w(300) },
           ]}
           testID="splash.tagline"
         >
@@ -117,7 +117,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
     content = (
       <>
         <Text
-          style={[styles.failedTitle, { fontSize: r.fSize(24), marginTop: r.h(28) }]}
+          style={[styles.failedTitle, { fontSize: r.textSize(24), marginTop: r.h(28) }]}
           accessibilityRole="header"
         >
           Connection Failed
@@ -125,7 +125,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
         <Text
           style={[
             styles.failedMessage,
-            { fontSize: r.fSize(16), marginTop: r.h(12), maxWidth: r.w(300) },
+            { fontSize: r.textSize(16), marginTop: r.h(12), maxWidth: r.w(300) },
           ]}
           testID="splash.error.message"
         >

@@ -20,14 +20,20 @@ const viewportHeight = (m: ScreenMetrics) => m.height - m.insetTop - m.insetBott
 export const w = (v: number, m: ScreenMetrics) => (v * viewportWidth(m)) / REFERENCE_WIDTH;
 export const h = (v: number, m: ScreenMetrics) => (v * viewportHeight(m)) / REFERENCE_HEIGHT;
 export const adaptSize = (v: number, m: ScreenMetrics) => Math.min(h(v, m), w(v, m));
-/** Font size: the adapted size, scaled like the system text scaler scales 0.8. */
+/** Font size as drawn: the adapted size, scaled like the system text scaler scales 0.8. */
 export const fSize = (v: number, m: ScreenMetrics) => adaptSize(v, m) * 0.8 * m.fontScale;
+/**
+ * The `fontSize` (or `lineHeight`) to give a `Text` so that it is drawn at `fSize`: the system
+ * multiplies a text's sizes by its text scale itself, so the scale is left out here once.
+ */
+export const textSize = (v: number, m: ScreenMetrics) => fSize(v, m) / m.fontScale;
 
 export type Responsive = {
   w: (v: number) => number;
   h: (v: number) => number;
   adaptSize: (v: number) => number;
   fSize: (v: number) => number;
+  textSize: (v: number) => number;
   metrics: ScreenMetrics;
 };
 
@@ -37,6 +43,7 @@ function responsiveFor(metrics: ScreenMetrics): Responsive {
     h: (v) => h(v, metrics),
     adaptSize: (v) => adaptSize(v, metrics),
     fSize: (v) => fSize(v, metrics),
+    textSize: (v) => textSize(v, metrics),
     metrics,
   };
 }

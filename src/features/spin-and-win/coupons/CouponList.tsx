@@ -58,7 +58,7 @@ export function CouponList({
   if (coupons.length === 0) {
     return (
       <View style={styles.empty} testID={`${listID}.list`}>
-        <Text style={[styles.emptyText, { fontSize: r.fSize(16) }]}>No Coupons Found</Text>
+        <Text style={[styles.emptyText, { fontSize: r.textSize(16) }]}>No Coupons Found</Text>
       </View>
     );
   }
@@ -118,8 +118,8 @@ function CouponCard({
           <MaterialIcons name="workspace-premium" size={r.adaptSize(24)} color={AppColors.white} />
         </View>
         <View style={[styles.titles, { marginLeft: r.w(12) }]}>
-          <Text style={[styles.amount, { fontSize: r.fSize(20) }]}>{amountText}</Text>
-          <Text style={[styles.caption, { fontSize: r.fSize(13) }]}>Reward Coupon</Text>
+          <Text style={[styles.amount, { fontSize: r.textSize(20) }]}>{amountText}</Text>
+          <Text style={[styles.caption, { fontSize: r.textSize(13) }]}>Reward Coupon</Text>
         </View>
         <StateChip state={state} />
       </View>
@@ -130,7 +130,7 @@ function CouponCard({
       </View>
       {state === 'CLAIMED' && (
         <View style={[styles.claimedBox, { borderRadius: r.adaptSize(10), padding: r.h(10) }]}>
-          <Text style={[styles.claimedText, { fontSize: r.fSize(16) }]}>CLAIMED</Text>
+          <Text style={[styles.claimedText, { fontSize: r.textSize(16) }]}>CLAIMED</Text>
         </View>
       )}
       {state === 'READY' && (
@@ -149,14 +149,14 @@ function CouponCard({
       )}
       {state === 'LOCKED' && (
         <View>
-          <Text style={[styles.caption, { fontSize: r.fSize(13) }]}>Unlocks in</Text>
+          <Text style={[styles.caption, { fontSize: r.textSize(13) }]}>Unlocks in</Text>
           <View style={[styles.row, { marginVertical: r.h(6) }]}>
             <MaterialCommunityIcons
               name="timer-outline"
               size={r.adaptSize(18)}
               color={SpinColors.chipOrange}
             />
-            <Text style={[styles.minutes, { fontSize: r.fSize(16), marginLeft: r.w(6) }]}>
+            <Text style={[styles.minutes, { fontSize: r.textSize(16), marginLeft: r.w(6) }]}>
               {`${waitingMinutes(coupon)} minutes`}
             </Text>
           </View>
@@ -183,7 +183,10 @@ function StateChip({ state }: { state: CouponState }) {
       <Text
         style={[
           styles.chipText,
-          { fontSize: r.fSize(12), color: locked ? SpinColors.chipOrange : SpinColors.chipGreen },
+          {
+            fontSize: r.textSize(12),
+            color: locked ? SpinColors.chipOrange : SpinColors.chipGreen,
+          },
         ]}
       >
         {state}

@@ -89,7 +89,7 @@ export function SpinnerCard({
             { paddingHorizontal: r.w(10), paddingVertical: r.h(5), marginTop: r.h(4) },
           ]}
         >
-          <Text style={[styles.pillText, { fontSize: r.fSize(13) }]}>
+          <Text style={[styles.pillText, { fontSize: r.textSize(13) }]}>
             {`Win upto ${tier.winText}`}
           </Text>
         </View>
@@ -103,7 +103,7 @@ export function SpinnerCard({
         pointerEvents="none"
         testID={`${id}.label`}
       >
-        <Text style={[styles.labelText, { fontSize: r.fSize(11) }]}>{tier.label}</Text>
+        <Text style={[styles.labelText, { fontSize: r.textSize(11) }]}>{tier.label}</Text>
       </View>
       <View style={[styles.bottom, { bottom: r.h(10) }]} pointerEvents="none">
         <View
@@ -113,7 +113,7 @@ export function SpinnerCard({
             { paddingHorizontal: r.w(12), paddingVertical: r.h(4) },
           ]}
         >
-          <Text style={[styles.stateText, { fontSize: r.fSize(12) }]}>{state}</Text>
+          <Text style={[styles.stateText, { fontSize: r.textSize(12) }]}>{state}</Text>
         </View>
       </View>
     </Pressable>

@@ -142,7 +142,7 @@ function BodyContent({
     return (
       <View style={[styles.centre, { padding: r.adaptSize(24) }]} testID="spinDashboard.error">
         <MaterialIcons name="error-outline" size={r.adaptSize(64)} color={SpinColors.redAccent} />
-        <Text style={[styles.errorText, { fontSize: r.fSize(16), marginVertical: r.h(16) }]}>
+        <Text style={[styles.errorText, { fontSize: r.textSize(16), marginVertical: r.h(16) }]}>
           {provider.errorMessage ?? ''}
         </Text>
         <FilledButton
@@ -240,7 +240,7 @@ function DashboardContent({
 
         <Text
           accessibilityRole="header"
-          style={[styles.couponsHeading, { fontSize: r.fSize(26), marginTop: r.h(24) }]}
+          style={[styles.couponsHeading, { fontSize: r.textSize(26), marginTop: r.h(24) }]}
         >
           Coupons
         </Text>
@@ -288,14 +288,14 @@ function GridStatItem({
       )}
       <View style={[styles.statTexts, { marginLeft: r.w(10) }]}>
         <Text
-          style={[styles.statValue, { color, fontSize: r.fSize(20) }]}
+          style={[styles.statValue, { color, fontSize: r.textSize(20) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={`${testID}.value`}
         >
           {shown}
         </Text>
-        <Text style={[styles.statTitle, { fontSize: r.fSize(12) }]} numberOfLines={2}>
+        <Text style={[styles.statTitle, { fontSize: r.textSize(12) }]} numberOfLines={2}>
           {title}
         </Text>
       </View>
@@ -328,7 +328,7 @@ function ActionButton({
       ]}
     >
       <MaterialCommunityIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
-      <Text style={[styles.actionLabel, { fontSize: r.fSize(13) }]}>{label}</Text>
+      <Text style={[styles.actionLabel, { fontSize: r.textSize(13) }]}>{label}</Text>
     </Pressable>
   );
 }

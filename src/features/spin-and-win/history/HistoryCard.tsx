@@ -55,7 +55,7 @@ export function HistoryCard({
       </View>
       <View style={styles.middle}>{children}</View>
       <Text
-        style={[styles.amount, { color: tone, fontSize: r.fSize(19), marginLeft: r.w(10) }]}
+        style={[styles.amount, { color: tone, fontSize: r.textSize(19), marginLeft: r.w(10) }]}
         testID={`${testID}.amount`}
       >
         {amount}
@@ -67,14 +67,14 @@ export function HistoryCard({
 /** The description line of a row. */
 export function RowTitle({ children }: { children: string }) {
   const r = useResponsive();
-  return <Text style={[styles.title, { fontSize: r.fSize(17) }]}>{children}</Text>;
+  return <Text style={[styles.title, { fontSize: r.textSize(17) }]}>{children}</Text>;
 }
 
 /** A small grey line of a row (the time, the balance). */
 export function RowDetail({ children, testID }: { children: string; testID?: string }) {
   const r = useResponsive();
   return (
-    <Text style={[styles.detail, { fontSize: r.fSize(14), marginTop: r.h(3) }]} testID={testID}>
+    <Text style={[styles.detail, { fontSize: r.textSize(14), marginTop: r.h(3) }]} testID={testID}>
       {children}
     </Text>
   );
@@ -101,7 +101,7 @@ export function HistoryPlaceholder({
           testID={`${testID}.progress`}
         />
       ) : (
-        <Text style={[styles.placeholderText, { fontSize: r.fSize(19) }]}>{message}</Text>
+        <Text style={[styles.placeholderText, { fontSize: r.textSize(19) }]}>{message}</Text>
       )}
     </View>
   );

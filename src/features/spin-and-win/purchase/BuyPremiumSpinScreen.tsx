@@ -64,12 +64,12 @@ export function BuyPremiumSpinScreen() {
           testID="buySpins.premium"
           refreshing={purchase.refreshing}
         />
-        <Text style={[styles.note, { fontSize: r.fSize(17), marginVertical: r.h(10) }]}>
+        <Text style={[styles.note, { fontSize: r.textSize(17), marginVertical: r.h(10) }]}>
           1$ = 10 Premium Spins
         </Text>
 
         <View style={[styles.selector, { padding: r.w(16), borderRadius: r.adaptSize(14) }]}>
-          <Text style={[styles.selectorTitle, { fontSize: r.fSize(20), marginBottom: r.h(14) }]}>
+          <Text style={[styles.selectorTitle, { fontSize: r.textSize(20), marginBottom: r.h(14) }]}>
             Select Spin Pack
           </Text>
           <View style={[styles.qtyRow, { gap: r.w(18) }]}>
@@ -91,7 +91,7 @@ export function BuyPremiumSpinScreen() {
               ]}
             >
               <Text
-                style={[styles.qtyText, { fontSize: r.fSize(24) }]}
+                style={[styles.qtyText, { fontSize: r.textSize(24) }]}
                 testID="buySpins.quantity"
                 accessibilityLabel={`${quantity} dollars`}
               >
@@ -106,7 +106,7 @@ export function BuyPremiumSpinScreen() {
             />
           </View>
           <Text
-            style={[styles.green, { fontSize: r.fSize(17), marginTop: r.h(14) }]}
+            style={[styles.green, { fontSize: r.textSize(17), marginTop: r.h(14) }]}
             testID="buySpins.youGet"
           >
             {`You will get ${spins} Premium Spins`}
@@ -117,13 +117,17 @@ export function BuyPremiumSpinScreen() {
 
         <View style={[styles.total, { paddingTop: r.h(14), marginBottom: r.h(14) }]}>
           <View style={styles.totalRow}>
-            <Text style={[styles.totalLabel, { fontSize: r.fSize(19) }]}>Total Amount</Text>
-            <Text style={[styles.totalValue, { fontSize: r.fSize(28) }]} testID="buySpins.total">
+            <Text style={[styles.totalLabel, { fontSize: r.textSize(19) }]}>Total Amount</Text>
+            <Text style={[styles.totalValue, { fontSize: r.textSize(28) }]} testID="buySpins.total">
               {`$${twoDecimals(quantity)}`}
             </Text>
           </View>
           <Text
-            style={[styles.green, styles.addedLine, { fontSize: r.fSize(16), marginTop: r.h(4) }]}
+            style={[
+              styles.green,
+              styles.addedLine,
+              { fontSize: r.textSize(16), marginTop: r.h(4) },
+            ]}
             testID="buySpins.added"
           >
             {`+${spins} Premium Spins will be added`}

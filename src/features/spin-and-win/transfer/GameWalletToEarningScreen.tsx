@@ -72,7 +72,7 @@ export function GameWalletToEarningScreen() {
           refreshing={transfer.refreshing}
         />
 
-        <Text style={[styles.heading, { fontSize: r.fSize(20), marginTop: r.h(10) }]}>
+        <Text style={[styles.heading, { fontSize: r.textSize(20), marginTop: r.h(10) }]}>
           Enter Transfer Amount
         </Text>
         <TextInput
@@ -86,7 +86,7 @@ export function GameWalletToEarningScreen() {
           autoCorrect={false}
           outlineColor={AppColors.lightGrey}
           activeOutlineColor={AppColors.brandRed}
-          style={[styles.input, { marginTop: r.h(12), fontSize: r.fSize(20) }]}
+          style={[styles.input, { marginTop: r.h(12), fontSize: r.textSize(20) }]}
           outlineStyle={{ borderRadius: r.adaptSize(12) }}
           left={
             <TextInput.Icon
@@ -101,7 +101,7 @@ export function GameWalletToEarningScreen() {
           testID="transfer.amount.input"
         />
         <Text
-          style={[styles.available, { fontSize: r.fSize(16), marginTop: r.h(10) }]}
+          style={[styles.available, { fontSize: r.textSize(16), marginTop: r.h(10) }]}
           testID="transfer.available"
         >
           {`Available Spin Wallet: $${twoDecimals(spinWallet)}`}

@@ -248,12 +248,12 @@ function PremiumStatItem({
       </View>
       <View style={{ marginLeft: r.w(10) }}>
         <Text
-          style={[styles.statValue, { color, fontSize: r.fSize(18) }]}
+          style={[styles.statValue, { color, fontSize: r.textSize(18) }]}
           testID={`${testID}.value`}
         >
           {value}
         </Text>
-        <Text style={[styles.statTitle, { fontSize: r.fSize(11) }]}>{title}</Text>
+        <Text style={[styles.statTitle, { fontSize: r.textSize(11) }]}>{title}</Text>
       </View>
     </View>
   );
