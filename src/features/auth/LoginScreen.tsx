@@ -339,7 +339,14 @@ const styles = StyleSheet.create({
   },
   subtitle: { color: AppColors.gold, textAlign: 'center' },
   field: { backgroundColor: AppColors.white },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Wraps under a large system text scale rather than push the link off the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 8,
+  },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
   // Paper's check box: a 24-point glyph in a 36-point circle.
   box: { width: 36, height: 36, padding: 6 },

@@ -174,9 +174,15 @@ function StatusCard({
         },
       ]}
     >
+      {/* Under a large system text scale the words shrink to the box, not cut or broken. */}
       <View style={[styles.inline, { gap: r.w(6) }]}>
         <MaterialIcons name={icon} size={r.adaptSize(18)} color={tone.accent} />
-        <Text style={[styles.statusLabel, { color: tone.accent, fontSize: r.textSize(15) }]}>
+        <Text
+          style={[styles.statusLabel, { color: tone.accent, fontSize: r.textSize(15) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
           {label}
         </Text>
       </View>
@@ -186,6 +192,9 @@ function StatusCard({
       <Text
         testID={`${testID}.status`}
         style={[styles.statusText, { color: tone.accent, fontSize: r.textSize(17) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
       >
         {status.toUpperCase()}
       </Text>

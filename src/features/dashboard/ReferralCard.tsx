@@ -113,8 +113,16 @@ export function ReferralLinkBlock({
             },
           ]}
         >
+          {/* Under a large system text scale a label shrinks to its button, not cut or broken. */}
           <MaterialIcons name="content-copy" size={r.adaptSize(18)} color={AppColors.white} />
-          <Text style={[styles.copyText, { fontSize: r.textSize(17) }]}>Copy</Text>
+          <Text
+            style={[styles.copyText, { fontSize: r.textSize(17) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+          >
+            Copy
+          </Text>
         </Pressable>
         <Pressable
           testID={`${testIDPrefix}.share.button`}
@@ -147,6 +155,9 @@ export function ReferralLinkBlock({
                 color: enabled ? AppColors.brandRed : DashboardColors.grey,
               },
             ]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
           >
             Share Now
           </Text>

@@ -83,13 +83,19 @@ export function SpinnerCard({
             testID={`${id}.lock`}
           />
         )}
+        {/* Under a large system text scale the line shrinks to the pill, not spilling over. */}
         <View
           style={[
             styles.pill,
             { paddingHorizontal: r.w(10), paddingVertical: r.h(5), marginTop: r.h(4) },
           ]}
         >
-          <Text style={[styles.pillText, { fontSize: r.textSize(13) }]}>
+          <Text
+            style={[styles.pillText, { fontSize: r.textSize(13) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+          >
             {`Win upto ${tier.winText}`}
           </Text>
         </View>

@@ -328,7 +328,15 @@ function ActionButton({
       ]}
     >
       <MaterialCommunityIcons name={icon} size={r.adaptSize(26)} color={AppColors.brandRed} />
-      <Text style={[styles.actionLabel, { fontSize: r.textSize(13) }]}>{label}</Text>
+      {/* Under a large system text scale the label shrinks to the tile, not cut. */}
+      <Text
+        style={[styles.actionLabel, { fontSize: r.textSize(13) }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
