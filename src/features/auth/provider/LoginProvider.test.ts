@@ -96,13 +96,18 @@ afterEach(() => jest.restoreAllMocks());
 describe('LoginProvider.login', () => {
   it('signs in, keeps the session, records the sign-in and only then moves on', async () => {
     const t = setUp();
+    // Noted here and checked after the sign-in: an expect inside the send would throw into the
+    // holder's own catch, and the test would pass whatever the order.
+    let navigatedWhenRecorded: string[] | null = null;
     t.send.mockImplementation(async (request) => {
-      // The dashboard is not shown before the sign-in record has been answered.
-      if (request.endpoint === 'login_logs') expect(t.navigated).toEqual([]);
+      if (request.endpoint === 'login_logs') navigatedWhenRecorded = [...t.navigated];
       return request.endpoint === 'LoginNew' ? signedIn() : ApiResponse.ok({ status: '1' });
     });
 
     await t.holder.login(t.context, 'VTX1001', 'pass word ', false);
+
+    // The dashboard is not shown before the sign-in record has been sent.
+    expect(navigatedWhenRecorded).toEqual([]);
 
     expect(t.requests.map((r) => r.endpoint)).toEqual(['LoginNew', 'login_logs']);
     const [loginNew] = t.fields('LoginNew');
