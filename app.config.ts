@@ -14,27 +14,13 @@ const CONFIG_KEYS = [
   'PLACEHOLDER_PHOTO_URL',
 ] as const;
 
-function readDotEnv(file: string): Record<string, string> {
-  if (!existsSync(file)) return {};
+/**
+ * Expo's CLI has loaded `.env` into the environment before it reads this file (`@expo/env`),
+ * leaving a value that the environment already had as it was.
+ */
+function appConfigValues(): Record<string, string> {
   const values: Record<string, string> = {};
-  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    let value = line.slice(eq + 1).trim();
-    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
-    values[line.slice(0, eq).trim()] = value;
-  }
-  return values;
-}
-
-function appConfigValues(root: string): Record<string, string> {
-  const fromFile = readDotEnv(path.join(root, '.env'));
-  const values: Record<string, string> = {};
-  for (const key of CONFIG_KEYS) {
-    values[key] = process.env[key] ?? fromFile[key] ?? '';
-  }
+  for (const key of CONFIG_KEYS) values[key] = process.env[key] ?? '';
   return values;
 }
 
@@ -44,7 +30,7 @@ const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as
 };
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
 const hasFirebaseProject = existsSync(path.resolve(root, googleServicesFile));
-const configValues = appConfigValues(root);
+const configValues = appConfigValues();
 // A deployment's own CA (path of a PEM), trusted by the Android build for the BASE_URL host
 // only. Unset, release builds trust the system roots alone (see README).
 const deploymentCertificate = process.env.TRUSTED_CERT_PEM || undefined;

@@ -43,6 +43,8 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-android/*',
       'e2e/artifacts/*',
+      '.stryker-tmp/*',
+      'reports/*',
       'android/*',
       'ios/*',
       'node_modules/*',

@@ -23,7 +23,9 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/plugins/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/', '<rootDir>/.stryker-tmp/'],
+      // A mutation run's copies of the project (npm run mutate) are not ours to run or resolve.
+      modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       resolver: 'react-native-reanimated/jest/resolver',
       // The preset's transform, plus `import()` as a deferred require (see the plugin).
@@ -47,7 +49,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/.stryker-tmp/'],
+      modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }],
       },

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 
 import { banner } from './banner.ts';
@@ -15,21 +15,6 @@ import {
  * `npm start`: listen first (so a busy port fails fast), build the web app, then serve the
  * build and the API from the same origin.
  */
-
-function readDotEnv(file: string): Record<string, string> {
-  if (!existsSync(file)) return {};
-  const values: Record<string, string> = {};
-  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    let value = line.slice(eq + 1).trim();
-    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
-    values[line.slice(0, eq).trim()] = value;
-  }
-  return values;
-}
 
 export const START_USAGE = `Usage: npm start [-- OPTIONS]
 
@@ -99,14 +84,14 @@ async function main(): Promise<void> {
     return;
   }
   const { build, port } = options;
-  // The server and the app must agree on the API client; .env is what the app build reads.
-  const dotEnv = {
-    ...readDotEnv(join(rootDir, '.env.example')),
-    ...readDotEnv(join(rootDir, '.env')),
-  };
-  const apiClientId = process.env.API_CLIENT_ID ?? dotEnv.API_CLIENT_ID ?? DEFAULT_API_CLIENT_ID;
-  const apiClientSecret =
-    process.env.API_CLIENT_SECRET ?? dotEnv.API_CLIENT_SECRET ?? DEFAULT_API_CLIENT_SECRET;
+  // The server and the app must agree on the API client: `.env` is what the app build reads,
+  // else `.env.example`'s. Node's loader leaves a name the environment already has alone, so
+  // the environment wins, then `.env`.
+  for (const file of ['.env', '.env.example']) {
+    if (existsSync(join(rootDir, file))) process.loadEnvFile(join(rootDir, file));
+  }
+  const apiClientId = process.env.API_CLIENT_ID ?? DEFAULT_API_CLIENT_ID;
+  const apiClientSecret = process.env.API_CLIENT_SECRET ?? DEFAULT_API_CLIENT_SECRET;
 
   const server = await startDevServer({
     rootDir,

@@ -19,6 +19,8 @@ export default {
     enableFindRelatedTests: true,
   },
   checkers: ['typescript'],
+  // Only our sources carry type checks to take out of the mutated copies.
+  disableTypeChecks: '{src,devserver}/**/*.{ts,tsx}',
   tsconfigFile: part.tsconfig,
   coverageAnalysis: 'perTest',
   mutate: part.mutate,
