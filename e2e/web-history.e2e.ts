@@ -257,18 +257,25 @@ test('after Logout no Back or Forward step shows a member screen, not for a fram
   const login = new LoginScreen(app);
   await expect(login.root).toBeVisible();
 
-  // From here on, record any member screen or the member's name that reaches the page.
-  await app.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { memberSeen: string[] }).memberSeen = seen;
+  // From here on, record any member screen or the member's name that reaches the page, in
+  // this document and in any that a step loads afresh (Back can leave the app, Forward return).
+  const seen: string[] = [];
+  await app.exposeFunction('memberSeen', (what: string) => seen.push(what));
+  const watch = () => {
+    const report = (window as unknown as { memberSeen: (what: string) => void }).memberSeen;
     const look = () => {
       for (const id of ['dashboard.screen', 'profile.screen']) {
-        if (document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        if (document.querySelector(`[data-testid="${id}"]`)) report(id);
       }
-      if (document.body.innerText.includes('Demo Member')) seen.push('the member name');
+      if (document.body?.innerText.includes('Demo Member')) report('the member name');
     };
-    new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
-  });
+    const start = () =>
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+    if (document.body) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  };
+  await app.addInitScript(watch);
+  await app.evaluate(watch);
   for (const step of ['forward', 'back', 'forward', 'forward', 'back'] as const) {
     if (step === 'back') await app.goBack();
     else await app.goForward();
@@ -280,9 +287,7 @@ test('after Logout no Back or Forward step shows a member screen, not for a fram
       expect(app.url()).toBe('about:blank');
     }
   }
-  expect(
-    await app.evaluate(() => (window as unknown as { memberSeen: string[] }).memberSeen),
-  ).toEqual([]);
+  expect(seen).toEqual([]);
   // The app still works: signing in again shows the dashboard.
   await app.goto(`${server.url}/`);
   await signIn(app, server, { quiet: true });
