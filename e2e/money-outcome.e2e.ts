@@ -4,7 +4,7 @@ import { BuyPremiumSpinScreen } from './pages/BuyPremiumSpinScreen';
 import { GameWalletToEarningScreen } from './pages/GameWalletToEarningScreen';
 import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
 import { expect, test, type ServerHandle } from './support/fixtures';
-import { signIn } from './support/signIn';
+import { openSpinAndWin } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
 const NETWORK_ERROR = 'Network error. Please check connection.';
@@ -15,14 +15,6 @@ const NOTE = 'It may have gone through. Check your balance before trying again.'
  * failure must be read beside the balances as the server has them, and trying again must be
  * a decision the member makes anew.
  */
-
-async function openSpinAndWin(app: Page, server: ServerHandle): Promise<SpinnerSelectionScreen> {
-  const { dashboard } = await signIn(app, server, { quiet: true });
-  await dashboard.value('features.spin').click();
-  const spinAndWin = new SpinnerSelectionScreen(app);
-  await expect(spinAndWin.content).toBeVisible();
-  return spinAndWin;
-}
 
 /** Counts the requests the page sends to one endpoint from now on. */
 function countRequests(app: Page, endpoint: string): () => number {

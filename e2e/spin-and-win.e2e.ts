@@ -4,7 +4,7 @@ import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
 import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
 import { DEV_CONTROL_HEADERS } from '../devserver/server.ts';
 import { expect, test, type ServerHandle } from './support/fixtures';
-import { signIn } from './support/signIn';
+import { openSpinAndWin } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
 const GREEN = 'rgb(46, 125, 50)';
@@ -18,16 +18,6 @@ async function nextPrizeAt(server: ServerHandle, position: number): Promise<void
     body: JSON.stringify({ position }),
   });
   expect(response.ok).toBe(true);
-}
-
-/** From a cold start through the first-run pages and sign-in to the Spin & Win dashboard. */
-async function openSpinAndWin(app: Page, server: ServerHandle): Promise<SpinnerSelectionScreen> {
-  // Quiet: the sign-in snack bar would cover the bottom of the screenshots.
-  await signIn(app, server, { quiet: true });
-  await app.getByRole('button', { name: /Spin & Win/ }).click();
-  const dashboard = new SpinnerSelectionScreen(app);
-  await expect(dashboard.content).toBeVisible();
-  return dashboard;
 }
 
 async function openWheel(app: Page, dashboard: SpinnerSelectionScreen) {

@@ -4,28 +4,12 @@ import { BuyPremiumSpinScreen } from './pages/BuyPremiumSpinScreen';
 import { GameWalletToEarningScreen } from './pages/GameWalletToEarningScreen';
 import { SpinHistoryScreen } from './pages/SpinHistoryScreen';
 import { WalletHistoryScreen } from './pages/WalletHistoryScreen';
-import { expect, test, type ServerHandle } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openSpinAndWin } from './support/signIn';
 
 const SHOTS = 'e2e/artifacts/screens';
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(211, 47, 47)';
-
-/** From a cold start through the first-run pages and sign-in to the Spin & Win dashboard. */
-async function openSpinAndWin(app: Page, server: ServerHandle): Promise<void> {
-  await app.goto(server.url);
-  await app.getByTestId('onboarding.skip.button').click({ timeout: 20_000 });
-  await app.getByTestId('onboarding.getStarted.button').click();
-  await app.getByTestId('about.proceed.button').click();
-  await app.getByTestId('quote.close.button').click();
-  await app.getByTestId('login.userId.input').fill(server.demo.userid);
-  await app.getByTestId('login.password.input').fill(server.demo.password);
-  await app.getByTestId('login.submit.button').click();
-  await expect(app.getByTestId('dashboard.wallet.earning')).toBeVisible();
-  await app.getByTestId('dashboard.features.spin').click();
-  await expect(app.getByTestId('spinDashboard.content')).toBeVisible();
-  // The sign-in snack bar would cover the buttons at the bottom of the screenshots.
-  await expect(app.getByTestId('snackbar.text')).toHaveCount(0, { timeout: 10_000 });
-}
 
 async function quickAction(app: Page, id: string): Promise<void> {
   await app.getByTestId(`spinDashboard.action.${id}.button`).click();

@@ -1,23 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
-import { SpinnerSelectionScreen } from './pages/SpinnerSelectionScreen';
-import { expect, test, type ServerHandle } from './support/fixtures';
-import { signIn } from './support/signIn';
+import { expect, test } from './support/fixtures';
+import { openSpinAndWin } from './support/signIn';
 import { touchAndHold } from './support/touch';
 
 const SHOTS = 'e2e/artifacts/screens';
 
 /** The state layer that a pressable lays over itself while pressed or hovered. */
 const stateLayer = (control: Locator) => control.locator(':scope > [data-testid$=".state"]').last();
-
-async function openSpinAndWin(app: Page, server: ServerHandle) {
-  await signIn(app, server, { quiet: true });
-  await app.getByTestId('dashboard.features.spin').click();
-  const spin = new SpinnerSelectionScreen(app);
-  await expect(spin.content).toBeVisible();
-  return spin;
-}
 
 test('a finger on a control shows the pressed state, and taking it away presses nothing', async ({
   app,

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { DashboardScreen } from '../pages/DashboardScreen';
 import { walkTo } from '../pages/FirstRunPath';
 import { LoginScreen } from '../pages/LoginScreen';
+import { SpinnerSelectionScreen } from '../pages/SpinnerSelectionScreen';
 import type { ServerHandle } from './fixtures';
 
 /** The members of the `userdashboard` answer that the journeys compare with the screens. */
@@ -25,4 +26,16 @@ export async function signIn(page: Page, server: ServerHandle, { quiet = false }
   await expect(dashboard.list).toBeVisible();
   if (quiet) await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 10_000 });
   return { dashboard, answer: (await (await answer).json()) as DashboardAnswer };
+}
+
+/**
+ * Signs the demo member in quietly and opens Spin & Win from the dashboard; returns the Spin &
+ * Win dashboard once its content shows.
+ */
+export async function openSpinAndWin(page: Page, server: ServerHandle) {
+  await signIn(page, server, { quiet: true });
+  await page.getByTestId('dashboard.features.spin').click();
+  const spinAndWin = new SpinnerSelectionScreen(page);
+  await expect(spinAndWin.content).toBeVisible();
+  return spinAndWin;
 }
