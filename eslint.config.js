@@ -73,7 +73,7 @@ module.exports = defineConfig([
               // The barrel brings every family's glyph map into the chunk that imports it.
               name: '@expo/vector-icons',
               message:
-                "Import one family ('@expo/vector-icons/MaterialIcons') in a screen, or the on-demand families of src/utils/icons on the start-up path.",
+                "Import one family ('@expo/vector-icons/MaterialIcons') in a screen, or the on-demand families of src/ui/icons on the start-up path.",
             },
           ],
           patterns: [
@@ -102,6 +102,24 @@ module.exports = defineConfig([
           selector:
             'Property[key.name=/^(fontSize|lineHeight)$/] CallExpression[callee.property.name="fSize"]',
           message: 'Size a Text with r.textSize(); r.fSize() is the drawn size, scale included.',
+        },
+      ],
+    },
+  },
+  {
+    // src/utils holds small pure helpers only: no React, no device, no other part of the app.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'expo*', '@*/*', '../*'],
+              message:
+                'src/utils is for pure helpers; state, storage, logging, push and UI have homes of their own (see ARCHITECTURE.md).',
+            },
+          ],
         },
       ],
     },

@@ -12,9 +12,9 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('pem');
 
 // react-native-paper loads its icon family the moment it is imported; it gets one that
-// fetches its glyph map when paper first draws an icon (src/utils/icons/paperIcons.ts).
+// fetches its glyph map when paper first draws an icon (src/ui/icons/paperIcons.ts).
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const PAPER_ICONS = path.join(__dirname, 'src', 'utils', 'icons', 'paperIcons.ts');
+const PAPER_ICONS = path.join(__dirname, 'src', 'ui', 'icons', 'paperIcons.ts');
 // Paper tries each of these in turn; Expo maps the last one to @expo/vector-icons.
 const PAPER_ICON_MODULES = new Set([
   '@react-native-vector-icons/material-design-icons',

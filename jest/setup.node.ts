@@ -3,8 +3,8 @@
 export {};
 
 beforeEach(() => {
-  const { LogHandlerUtil } = require('../src/utils/LogHandlerUtil');
-  const { setDevLogSink } = require('../src/utils/devLog');
+  const { LogHandlerUtil } = require('../src/log/LogHandlerUtil');
+  const { setDevLogSink } = require('../src/log/devLog');
   LogHandlerUtil.setSink(() => {});
   setDevLogSink(() => {});
 });

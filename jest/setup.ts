@@ -24,8 +24,8 @@ jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default
 
 // Quiet logs in tests; a test that asserts on log lines installs its own capture.
 beforeEach(() => {
-  const { LogHandlerUtil } = require('../src/utils/LogHandlerUtil');
-  const { setDevLogSink } = require('../src/utils/devLog');
+  const { LogHandlerUtil } = require('../src/log/LogHandlerUtil');
+  const { setDevLogSink } = require('../src/log/devLog');
   LogHandlerUtil.setSink(() => {});
   setDevLogSink(() => {});
 });

@@ -20,8 +20,8 @@ export const PARTS = {
       'src/features/spin-and-win/walletRules.ts',
       'src/features/spin-and-win/refreshAfterUnknownOutcome.ts',
       'src/platform/urlOpener/openWebLink.ts',
-      'src/utils/ChangeNotifier.ts',
-      'src/utils/StateRegistry.tsx',
+      'src/state/ChangeNotifier.ts',
+      'src/state/StateRegistry.tsx',
     ],
   },
   wheel: {

@@ -13,8 +13,8 @@ import { GameSessionProvider, SpinAddCouponProvider } from './features/games';
 import { QuotePicMakerProvider } from './features/quote-pic-maker';
 import { DailyQuotesProvider } from './features/quote';
 import { TokenProvider } from './features/splash';
-import type { ChangeNotifier } from './utils/ChangeNotifier';
-import type { HolderClass } from './utils/StateRegistry';
+import type { ChangeNotifier } from './state/ChangeNotifier';
+import type { HolderClass } from './state/StateRegistry';
 
 /**
  * The state holders of the registry, in registration order. Each is created on first

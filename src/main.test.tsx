@@ -8,7 +8,7 @@ import { createFakeAppInfo } from './platform/appInfo/fake';
 import { createFakeCertificate } from './platform/certificate/fake';
 import { createFakePlatform } from './platform/fakes';
 import { captureLogs } from './testing/logCapture';
-import { FocusRelease } from './utils/FocusRelease';
+import { FocusRelease } from './ui/FocusRelease';
 
 describe('start-up', () => {
   it('runs the steps in order and stops at the first failure', async () => {

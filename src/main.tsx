@@ -9,14 +9,14 @@ import { loadConfiguration } from './config/appConfig';
 import { AppScreens } from './navigation/AppScreens';
 import { appServices, type AppServices } from './services/appServices';
 import { getPlatform } from './platform';
-import { AppColors } from './utils/constants/colors';
-import { AppFrame } from './utils/AppFrame';
-import { FocusRelease } from './utils/FocusRelease';
-import { LogHandlerUtil } from './utils/LogHandlerUtil';
-import { PaperLayer } from './utils/PaperLayer';
-import { PersistenceHandler } from './utils/PersistenceHandler';
-import { initPushBackend } from './utils/pushStartup';
-import { StateRegistry, StateRegistryProvider } from './utils/StateRegistry';
+import { AppColors } from './ui/theme/colors';
+import { AppFrame } from './ui/AppFrame';
+import { FocusRelease } from './ui/FocusRelease';
+import { LogHandlerUtil } from './log/LogHandlerUtil';
+import { PaperLayer } from './ui/PaperLayer';
+import { PersistenceHandler } from './storage/PersistenceHandler';
+import { initPushBackend } from './push/pushStartup';
+import { StateRegistry, StateRegistryProvider } from './state/StateRegistry';
 
 export type StartupStep = { name: string; run: () => Promise<void> };
 

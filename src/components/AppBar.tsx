@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '../utils/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../utils/icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../utils/constants/colors';
-import { useResponsive, type Responsive } from '../utils/constants/ResponsiveExtension';
+import { AppColors } from '../ui/theme/colors';
+import { useResponsive, type Responsive } from '../ui/ResponsiveExtension';
 import { Pressable } from './Pressable';
 
 /** An icon of either set the bars use. */

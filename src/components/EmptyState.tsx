@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../utils/constants/colors';
-import { useResponsive } from '../utils/constants/ResponsiveExtension';
+import { AppColors } from '../ui/theme/colors';
+import { useResponsive } from '../ui/ResponsiveExtension';
 
 /**
  * An empty page's look, as its screen fixes it. Sizes are in reference points: the circle and

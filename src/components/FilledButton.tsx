@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../utils/constants/colors';
-import { useResponsive } from '../utils/constants/ResponsiveExtension';
+import { AppColors } from '../ui/theme/colors';
+import { useResponsive } from '../ui/ResponsiveExtension';
 // The on-demand family: the splash's retry button is on the start-up path.
-import { MaterialIcons } from '../utils/icons';
+import { MaterialIcons } from '../ui/icons';
 import { Pressable } from './Pressable';
 
 /**

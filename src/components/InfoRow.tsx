@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useResponsive } from '../utils/constants/ResponsiveExtension';
+import { useResponsive } from '../ui/ResponsiveExtension';
 
 /**
  * A label-and-value row's look, as its card fixes it. Sizes are in reference points: the

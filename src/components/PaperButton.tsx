@@ -2,7 +2,7 @@ import { useRef, type ComponentProps, type ComponentRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useInert } from '../utils/useInert';
+import { useInert } from '../ui/useInert';
 import { Pressable } from './Pressable';
 import { splitPlacement } from './touchBox';
 

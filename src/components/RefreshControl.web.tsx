@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -8,7 +8,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { AppColors } from '../utils/constants/colors';
+import { AppColors } from '../ui/theme/colors';
 
 const DISC = 40;
 /** How far the disc comes down (after resistance) before a release refreshes. */

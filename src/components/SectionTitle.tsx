@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../utils/constants/colors';
-import { useResponsive } from '../utils/constants/ResponsiveExtension';
+import { AppColors } from '../ui/theme/colors';
+import { useResponsive } from '../ui/ResponsiveExtension';
 
 /** A heading of a dashboard's sections (the account and the Spin & Win dashboards). */
 export function SectionTitle({ title }: { title: string }) {

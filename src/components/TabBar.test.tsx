@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppColors } from '../utils/constants/colors';
+import { AppColors } from '../ui/theme/colors';
 import { renderWithApp } from '../testing/renderWithApp';
 import { TabBar, type TabBarLook } from './TabBar';
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../utils/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../ui/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useResponsive } from '../utils/constants/ResponsiveExtension';
+import { useResponsive } from '../ui/ResponsiveExtension';
 import { Pressable } from './Pressable';
 
 type Tab = {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { watchBackEntries } from '../utils/backEntry';
-import { APP_TITLE } from '../utils/constants/appTitle';
+import { watchBackEntries } from '../ui/backEntry';
+import { APP_TITLE } from '../utils/appTitle';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { prefetchFirstScreenAfterSplash, RootNavigator } from './RootNavigator';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { afterFrameDrawn } from '../utils/afterFrameDrawn';
-import { startMessaging } from '../utils/pushStartup';
+import { afterFrameDrawn } from '../ui/afterFrameDrawn';
+import { startMessaging } from '../push/pushStartup';
 import { lazyComponent, PREFETCH_DELAY_MS } from './lazyScreen';
 import { holdSplashAddress } from './splashAddress';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { LogHandlerUtil } from '../utils/LogHandlerUtil';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
 
 type Props = {
   /** What is guarded, for the log line ("the Profile screen"). */

@@ -4,8 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginProvider } from '../features/auth';
-import { AppColors } from '../utils/constants/colors';
-import { useProvider } from '../utils/StateRegistry';
+import { AppColors } from '../ui/theme/colors';
+import { useProvider } from '../state/StateRegistry';
 
 /**
  * Shows a screen after sign-in only to a member signed in during this run. Any other way to

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../utils/constants/colors';
+import { AppColors } from '../ui/theme/colors';
 
 export type ProblemAction = { label: string; onPress: () => void; testID: string };
 

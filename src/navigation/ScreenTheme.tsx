@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
-import { usePaperTheme } from '../utils/usePaperTheme';
+import { usePaperTheme } from '../ui/usePaperTheme';
 
 /** Paper's components on a screen (fields, check boxes) draw with the app's theme. */
 export function ScreenTheme({ children }: { children: ReactNode }) {

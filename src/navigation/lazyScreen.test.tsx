@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { createFakeMotion } from '../platform/motion/fake';
-import { SEED_SCHEME } from '../utils/constants/seedScheme';
+import { SEED_SCHEME } from '../ui/theme/seedScheme';
 
 import { lazyScreen, LOADING_INDICATOR_DELAY_MS } from './lazyScreen';
 

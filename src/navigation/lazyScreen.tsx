@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AppColors } from '../utils/constants/colors';
-import { LogHandlerUtil } from '../utils/LogHandlerUtil';
-import { onDemand, useOnDemand } from '../utils/onDemand';
+import { AppColors } from '../ui/theme/colors';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
+import { onDemand } from '../utils/onDemand';
+import { useOnDemand } from '../ui/useOnDemand';
 import { ScreenProblem, screenPage } from './ScreenProblem';
 
 /** A load faster than this shows no indicator at all, only the screen's white background. */

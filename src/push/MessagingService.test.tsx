@@ -14,9 +14,9 @@ import type { PushMessage } from '../platform/messaging/types';
 import { createFakeUrlOpener } from '../platform/urlOpener/fake';
 import { captureLogs } from '../testing/logCapture';
 import { renderWithApp } from '../testing/renderWithApp';
-import { DialogRegistry } from './DialogHost';
+import { DialogRegistry } from '../ui/DialogHost';
 import { MessagingService } from './MessagingService';
-import { PersistenceHandler } from './PersistenceHandler';
+import { PersistenceHandler } from '../storage/PersistenceHandler';
 import { startMessaging } from './pushStartup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

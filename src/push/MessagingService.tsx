@@ -8,12 +8,12 @@ import { NAMED_ROUTES, type RouteName } from '../navigation/routes';
 import { getPlatform } from '../platform';
 import type { PushMessage, Unsubscribe } from '../platform/messaging/types';
 import { openWebLink } from '../platform/urlOpener/openWebLink';
-import { AppColors } from './constants/colors';
-import { useResponsive } from './constants/ResponsiveExtension';
-import { devLog } from './devLog';
-import { showDialog } from './DialogHost';
-import { MaterialIcons } from './icons';
-import { PersistenceHandler, PrefKeys } from './PersistenceHandler';
+import { AppColors } from '../ui/theme/colors';
+import { useResponsive } from '../ui/ResponsiveExtension';
+import { devLog } from '../log/devLog';
+import { showDialog } from '../ui/DialogHost';
+import { MaterialIcons } from '../ui/icons';
+import { PersistenceHandler, PrefKeys } from '../storage/PersistenceHandler';
 
 const LOG_NAME = 'MessagingService';
 

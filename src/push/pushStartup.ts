@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { LogHandlerUtil } from './LogHandlerUtil';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
 
 /**
  * Start-up's push backend step: the Firebase app that push messaging needs. A failure

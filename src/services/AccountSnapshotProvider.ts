@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { JsonObject } from '../utils/json';
 import type { ApiRequest } from './api';
 import { isStatusOk } from './ApiResponse';

@@ -6,7 +6,7 @@ import { createFakePlatform } from '../platform/fakes';
 import { createFakeAppInfo } from '../platform/appInfo/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { captureLogs } from '../testing/logCapture';
-import { PersistenceHandler } from '../utils/PersistenceHandler';
+import { PersistenceHandler } from '../storage/PersistenceHandler';
 import { Api } from './api';
 import { NetworkService, TimeoutException } from './NetworkService';
 

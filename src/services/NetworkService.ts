@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform';
-import { devLog, maskFields } from '../utils/devLog';
-import { LogHandlerUtil } from '../utils/LogHandlerUtil';
-import { readAuthToken } from '../utils/PersistenceHandler';
+import { devLog, maskFields } from '../log/devLog';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
+import { readAuthToken } from '../storage/PersistenceHandler';
 import type { ApiRequest } from './api';
 import { ApiResponse } from './ApiResponse';
 

@@ -5,8 +5,8 @@ import { createFakePlatform } from '../platform/fakes';
 import { createFakeFiles } from '../platform/files/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { captureLogs } from '../testing/logCapture';
-import { AppColors } from './constants/colors';
-import { SnackBarUtil } from './constants/SnackBarUtil';
+import { AppColors } from '../ui/theme/colors';
+import { SnackBarUtil } from '../ui/SnackBarUtil';
 import type { ShareOutcome } from '../platform/share/types';
 import { captureAndShare, PICTURE_SAVED, PICTURE_SAVED_AND_TEXT_COPIED } from './captureAndShare';
 

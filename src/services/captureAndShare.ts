@@ -4,9 +4,9 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { getPlatform } from '../platform';
 import type { CaptureTarget } from '../platform/capture/types';
 import type { ShareAnchor, ShareOutcome } from '../platform/share/types';
-import { AppColors } from './constants/colors';
-import { SnackBarUtil } from './constants/SnackBarUtil';
-import { devLog } from './devLog';
+import { AppColors } from '../ui/theme/colors';
+import { SnackBarUtil } from '../ui/SnackBarUtil';
+import { devLog } from '../log/devLog';
 
 /** Image pixels per logical pixel of a shared card, the same on every phone. */
 const CAPTURE_PIXEL_RATIO = 3.0;

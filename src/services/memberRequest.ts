@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform';
-import { answerText, devLog, maskSecret } from '../utils/devLog';
+import { answerText, devLog, maskSecret } from '../log/devLog';
 import { anyAsText, requireObject, type JsonObject } from '../utils/json';
-import { readAppLogin } from '../utils/PersistenceHandler';
+import { readAppLogin } from '../storage/PersistenceHandler';
 import type { ApiRequest } from './api';
 import type { ApiResponse } from './ApiResponse';
 import type { NetworkService } from './NetworkService';

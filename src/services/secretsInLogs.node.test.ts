@@ -5,7 +5,7 @@ import { installPlatform } from '../platform';
 import { createFakeAppInfo } from '../platform/appInfo/fake';
 import { createFakePlatform } from '../platform/fakes';
 import { captureLogs } from '../testing/logCapture';
-import { PersistenceHandler } from '../utils/PersistenceHandler';
+import { PersistenceHandler } from '../storage/PersistenceHandler';
 import { Api } from './api';
 import { NetworkService } from './NetworkService';
 

@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
-import { maskSecret } from './devLog';
-import { LogHandlerUtil } from './LogHandlerUtil';
+import { maskSecret } from '../log/devLog';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
 
 /** The kinds of value `get` can read. */
 type PersistedType = 'string' | 'bool' | 'int' | 'double' | 'stringList';

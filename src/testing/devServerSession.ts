@@ -4,7 +4,7 @@ import { createFakeAppInfo } from '../platform/appInfo/fake';
 import { createFakePlatform } from '../platform/fakes';
 import { Api } from '../services/api';
 import { NetworkService } from '../services/NetworkService';
-import { PersistenceHandler } from '../utils/PersistenceHandler';
+import { PersistenceHandler } from '../storage/PersistenceHandler';
 
 /** What the contract tests use of the development server. */
 export type DevServer = {

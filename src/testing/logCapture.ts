@@ -1,5 +1,5 @@
-import { setDevLogSink } from '../utils/devLog';
-import { LogHandlerUtil } from '../utils/LogHandlerUtil';
+import { setDevLogSink } from '../log/devLog';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
 
 /** Captures every line of the core log and the developer log until `stop`. */
 export function captureLogs() {

@@ -19,11 +19,11 @@ import { installPlatform, type PlatformAdapters } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { appServices } from '../services/appServices';
 import type { NetworkService } from '../services/NetworkService';
-import { SnackBarHost, SnackBarUtil } from '../utils/constants/SnackBarUtil';
-import { appTheme } from '../utils/constants/theme';
-import { DialogHost, DialogRegistry } from '../utils/DialogHost';
-import { PersistenceHandler } from '../utils/PersistenceHandler';
-import { StateRegistry, StateRegistryProvider } from '../utils/StateRegistry';
+import { SnackBarHost, SnackBarUtil } from '../ui/SnackBarUtil';
+import { appTheme } from '../ui/theme/theme';
+import { DialogHost, DialogRegistry } from '../ui/DialogHost';
+import { PersistenceHandler } from '../storage/PersistenceHandler';
+import { StateRegistry, StateRegistryProvider } from '../state/StateRegistry';
 
 export type AppTestOptions = {
   registry?: StateRegistry;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from './constants/colors';
-import { LayoutWidthContext } from './constants/ResponsiveExtension';
+import { AppColors } from './theme/colors';
+import { LayoutWidthContext } from './ResponsiveExtension';
 
 /** The widest the app is laid out: its screens are drawn for phones. */
 export const MAX_APP_WIDTH = 480;

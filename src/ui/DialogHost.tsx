@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { holdBackEntry } from './backEntry';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../state/ChangeNotifier';
 import { takeDialogFocus } from './dialogFocus';
-import { useProvider } from './StateRegistry';
+import { useProvider } from '../state/StateRegistry';
 
 type DialogEntry = {
   id: number;

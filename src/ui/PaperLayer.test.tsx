@@ -4,10 +4,10 @@ import { Dialog } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpApp } from '../testing/renderWithApp';
-import { SnackBarUtil } from './constants/SnackBarUtil';
+import { SnackBarUtil } from './SnackBarUtil';
 import { showDialog } from './DialogHost';
 import { PaperLayer } from './PaperLayer';
-import { StateRegistryProvider } from './StateRegistry';
+import { StateRegistryProvider } from '../state/StateRegistry';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 800 },

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFrameDrawn } from './afterFrameDrawn';
-import { LogHandlerUtil } from './LogHandlerUtil';
-import { onDemand, useOnDemand } from './onDemand';
+import { LogHandlerUtil } from '../log/LogHandlerUtil';
+import { onDemand } from '../utils/onDemand';
+import { useOnDemand } from './useOnDemand';
 
 /** After a failed fetch (the connection dropped), the next try. */
 const RETRY_MS = 3000;

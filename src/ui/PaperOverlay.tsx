@@ -1,7 +1,7 @@
 // Its own module, fetched by PaperLayer once the first screen is up.
 import { Portal, ThemeProvider } from 'react-native-paper';
 
-import { SnackBarHost } from './constants/SnackBarUtil';
+import { SnackBarHost } from './SnackBarUtil';
 import { DialogHost } from './DialogHost';
 import { usePaperTheme } from './usePaperTheme';
 

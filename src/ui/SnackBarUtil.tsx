@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier } from '../ChangeNotifier';
-import { useProvider } from '../StateRegistry';
-import { onDemand, useOnDemand } from '../onDemand';
-import { AppColors } from './colors';
+import { ChangeNotifier } from '../state/ChangeNotifier';
+import { useProvider } from '../state/StateRegistry';
+import { onDemand } from '../utils/onDemand';
+import { useOnDemand } from './useOnDemand';
+import { AppColors } from './theme/colors';
 
 type SnackBarEntry = {
   id: number;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
-import { renderWithApp } from '../../testing/renderWithApp';
-import { DialogRegistry, showDialog } from '../DialogHost';
+import { createFakeUrlOpener } from '../platform/urlOpener/fake';
+import { renderWithApp } from '../testing/renderWithApp';
+import { DialogRegistry, showDialog } from './DialogHost';
 import { showForceUpdateDialog } from './showForceUpdateDialog';
 import { SnackBarUtil } from './SnackBarUtil';
 

@@ -1,6 +1,6 @@
-import { getInitials } from './getInitials';
+import { getInitials } from '../utils/getInitials';
 import { adaptSize, fSize, h, w, type ScreenMetrics } from './ResponsiveExtension';
-import { UpperCaseTextFormatter } from './UpperCaseTextFormatter';
+import { UpperCaseTextFormatter } from '../utils/UpperCaseTextFormatter';
 
 describe('getInitials', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { PaperButton } from '../../components/PaperButton';
-import { memberSiteUrl } from '../../config/appConfig';
-import { openWebLink } from '../../platform/urlOpener/openWebLink';
-import { showDialog } from '../DialogHost';
-import { MaterialIcons } from '../icons';
-import { AppColors } from './colors';
+import { PaperButton } from '../components/PaperButton';
+import { memberSiteUrl } from '../config/appConfig';
+import { openWebLink } from '../platform/urlOpener/openWebLink';
+import { showDialog } from './DialogHost';
+import { MaterialIcons } from './icons';
+import { AppColors } from './theme/colors';
 
 /** The member site page that offers the current version of the app. */
 function appDownloadUrl(): string {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { InfoRow } from '../../components/InfoRow';
-import type { RouteName } from '../../navigation/routes';
-import { renderScreen, renderWithApp } from '../../testing/renderWithApp';
+import { InfoRow } from '../components/InfoRow';
+import type { RouteName } from '../navigation/routes';
+import { renderScreen, renderWithApp } from '../testing/renderWithApp';
 
 /** The window as the device reports it; the text scale is what the tests change. */
 let mockWindow = { width: 360, height: 800, scale: 2, fontScale: 1 };

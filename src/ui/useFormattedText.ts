@@ -5,7 +5,7 @@ import type {
   TextEditingValue,
   TextInputFormatter,
   TextSelection,
-} from './constants/UpperCaseTextFormatter';
+} from '../utils/UpperCaseTextFormatter';
 
 const atEnd = (text: string): TextSelection => ({ start: text.length, end: text.length });
 

@@ -1,6 +1,6 @@
 import type { MD3Theme } from 'react-native-paper';
 
-import { appTheme } from './constants/theme';
+import { appTheme } from './theme/theme';
 import { useReducedMotion } from './useReducedMotion';
 
 // Paper scales its own animations (dialogs, snack bars, field labels) by this factor.

@@ -7,8 +7,8 @@ import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { DialogRegistry } from '../../utils/DialogHost';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
+import { DialogRegistry } from '../../ui/DialogHost';
 import { SOCIAL_LINKS } from './aboutLinks';
 import { openLink } from './AboutScreen';
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '../../utils/icons/FontAwesome';
+import { FontAwesome } from '../../ui/icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
@@ -9,10 +9,10 @@ import { Pressable } from '../../components/Pressable';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
-import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
+import { AppColors, BRAND_GRADIENT_CSS } from '../../ui/theme/colors';
 import { AboutColors } from './aboutColors';
-import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
-import { devLog } from '../../utils/devLog';
+import { useResponsive, type Responsive } from '../../ui/ResponsiveExtension';
+import { devLog } from '../../log/devLog';
 import { memberSiteHost, SOCIAL_LINKS } from './aboutLinks';
 
 /**

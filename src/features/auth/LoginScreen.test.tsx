@@ -7,7 +7,7 @@ import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork, type FakeNetwork } from '../../testing/fakeNetwork';
 import { PublicIpService } from '../../services/PublicIpService';
 import { currentRouteName, renderScreen, type AppTestOptions } from '../../testing/renderWithApp';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { LoginProvider } from './provider/LoginProvider';
 
 function deferred<T>() {

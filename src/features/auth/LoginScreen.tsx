@@ -26,13 +26,13 @@ import { FIELD_ICON_TARGET } from '../../components/touchBox';
 import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
-import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
-import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { UpperCaseTextFormatter } from '../../utils/constants/UpperCaseTextFormatter';
-import { MaterialCommunityIcons } from '../../utils/icons';
-import { useProvider } from '../../utils/StateRegistry';
-import { useFormattedText } from '../../utils/useFormattedText';
+import { AppColors, BRAND_GRADIENT_CSS } from '../../ui/theme/colors';
+import { useResponsive, type Responsive } from '../../ui/ResponsiveExtension';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
+import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { useProvider } from '../../state/StateRegistry';
+import { useFormattedText } from '../../ui/useFormattedText';
 import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
 
 /** The entrance runs once, 1600 ms. */

@@ -5,8 +5,8 @@ import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
-import { AppColors } from '../../utils/constants/colors';
-import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
+import { AppColors } from '../../ui/theme/colors';
+import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../ui/SnackBarUtil';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 
 afterEach(() => jest.restoreAllMocks());

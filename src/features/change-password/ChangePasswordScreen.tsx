@@ -7,10 +7,10 @@ import { FieldLabel } from '../../components/FieldLabel';
 import { AppBar } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { FIELD_ICON_TARGET } from '../../components/touchBox';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../utils/constants/SnackBarUtil';
-import { usePrivateHolder, useProvider, useRegistry } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { SnackBarUtil, TOOLKIT_SNACK_BAR_MS } from '../../ui/SnackBarUtil';
+import { usePrivateHolder, useProvider, useRegistry } from '../../state/StateRegistry';
 import { ChangePasswordProvider } from './provider/ChangePasswordProvider';
 import {
   validateChangePassword,

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
 import { BRAND_HINT, EmptyState, type EmptyStateLook } from '../../components/EmptyState';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 
 /** The message of the page: the feature's name first. */
 function comingSoonMessage(title: string): string {

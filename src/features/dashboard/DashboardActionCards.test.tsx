@@ -4,11 +4,11 @@ import { createFakeClipboard } from '../../platform/clipboard/fake';
 import { createFakeShare } from '../../platform/share/fake';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { BonusCard, DailyPromotionCard, GuideCard, LevelCard } from './DashboardActionCards';
 import { DONE_TONE, PENDING_TONE } from './dayStatusTone';
 import { Task } from './model/DashboardModel';
-import { AppColors } from '../../utils/constants/colors';
+import { AppColors } from '../../ui/theme/colors';
 import {
   INVITATION_COPIED,
   INVITATION_NOT_SHARED,

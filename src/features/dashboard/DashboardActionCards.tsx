@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
@@ -7,8 +7,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GradientFill } from '../../components/GradientFill';
 import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 import { DashboardColors } from './dashboardColors';
 import { dayStatusTone } from './dayStatusTone';
 import { levelImage } from './levelImages';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import { useEffect, useRef, type ComponentProps, type ComponentRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientFill } from '../../components/GradientFill';
 import { Pressable } from '../../components/Pressable';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { holdBackEntry, type BackEntry } from '../../utils/backEntry';
-import { takeDialogFocus } from '../../utils/dialogFocus';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { holdBackEntry, type BackEntry } from '../../ui/backEntry';
+import { takeDialogFocus } from '../../ui/dialogFocus';
 import { DashboardColors } from './dashboardColors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

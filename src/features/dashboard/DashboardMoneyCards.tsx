@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoRow, type InfoRowLook } from '../../components/InfoRow';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 import { capProgress, parseAmount, remainingCapText } from './capProgress';
 import { DashboardColors } from './dashboardColors';
 import { formatMoney, orDash } from '../../utils/formatMoney';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
@@ -9,12 +9,12 @@ import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../compone
 import { RefreshControl } from '../../components/RefreshControl';
 import { SectionTitle } from '../../components/SectionTitle';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../utils/constants/colors';
-import { getInitials } from '../../utils/constants/getInitials';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider, useRegistry } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { getInitials } from '../../utils/getInitials';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { useProvider, useRegistry } from '../../state/StateRegistry';
 import { LoginProvider } from '../auth';
-import { useInert } from '../../utils/useInert';
+import { useInert } from '../../ui/useInert';
 import {
   BonusCard,
   DailyPromotionCard,

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../components/Pressable';
 import { getPlatform } from '../../platform';
 import type { ShareOutcome } from '../../platform/share/types';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { devLog } from '../../utils/devLog';
-import { MaterialIcons } from '../../utils/icons';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
+import { devLog } from '../../log/devLog';
+import { MaterialIcons } from '../../ui/icons';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { DashboardColors } from './dashboardColors';
 import { referralShareText } from './referralShareText';
 

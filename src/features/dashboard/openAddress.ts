@@ -1,6 +1,6 @@
 import { memberSiteUrl } from '../../config/appConfig';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
-import { devLog } from '../../utils/devLog';
+import { devLog } from '../../log/devLog';
 
 /** True for an address worth opening: set and not blank. */
 export function hasAddress(address: string | null | undefined): address is string {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../utils/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useRef } from 'react';
@@ -8,9 +8,9 @@ import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { GradientFill } from '../../components/GradientFill';
 import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useRegistry } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { useRegistry } from '../../state/StateRegistry';
 import { GAME_BACKGROUND, GAME_INK, GAME_MUTED, O_GRADIENT, X_GRADIENT } from './gameColors';
 import { GameRewardBar } from './GameRewardBar';
 import { GameSessionProvider } from './provider/GameSessionProvider';

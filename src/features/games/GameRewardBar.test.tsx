@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
-import { AppColors } from '../../utils/constants/colors';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { PersistenceHandler } from '../../utils/PersistenceHandler';
+import { AppColors } from '../../ui/theme/colors';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
+import { PersistenceHandler } from '../../storage/PersistenceHandler';
 import { SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
 import { advance, barTime, flushPromises, renderGameArea } from './testing/renderGameArea';
 

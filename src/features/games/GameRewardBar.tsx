@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientFill } from '../../components/GradientFill';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { useProvider, useRegistry } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
+import { useProvider, useRegistry } from '../../state/StateRegistry';
 import { REWARD_BAR_GRADIENT, REWARD_TIME } from './gameColors';
 import { GameSessionProvider } from './provider/GameSessionProvider';
 import { GAME_MESSAGES } from './gameMessages';

@@ -8,8 +8,8 @@ import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../compone
 import { GradientFill } from '../../components/GradientFill';
 import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 import {
   EMPTY_CELL,
   GAME_BACKGROUND,

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '../../utils/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../ui/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
 import { BRAND_HINT, EmptyState, type EmptyStateLook } from '../../components/EmptyState';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 
 const EMPTY_LOOK: EmptyStateLook = {
   circle: 160,

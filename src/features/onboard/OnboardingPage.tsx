@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 
 /** One onboarding page: a picture and two texts. `image` is the asset's path in the project. */
 export type OnboardingPageData = {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -26,8 +26,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors, BRAND_GRADIENT_CSS } from '../../utils/constants/colors';
-import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors, BRAND_GRADIENT_CSS } from '../../ui/theme/colors';
+import { useResponsive, type Responsive } from '../../ui/ResponsiveExtension';
 import { OnboardingPage, type OnboardingPageData } from './OnboardingPage';
 
 const ONBOARDING_PAGES: readonly OnboardingPageData[] = [

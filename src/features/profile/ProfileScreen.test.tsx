@@ -5,8 +5,8 @@ import { createFakeShare } from '../../platform/share/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
-import { PersistenceHandler } from '../../utils/PersistenceHandler';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { PersistenceHandler } from '../../storage/PersistenceHandler';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { DashboardProvider, REFERRAL_COPIED, referralShareText } from '../dashboard';
 import { dashboardAnswer, patchAnswer } from '../dashboard/testing/dashboardFixtures';
 

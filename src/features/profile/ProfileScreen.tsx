@@ -1,13 +1,13 @@
-import { MaterialIcons } from '../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
 import { InfoRow, type InfoRowLook } from '../../components/InfoRow';
-import { AppColors } from '../../utils/constants/colors';
-import { getInitials } from '../../utils/constants/getInitials';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { getInitials } from '../../utils/getInitials';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { useProvider } from '../../state/StateRegistry';
 import { DashboardColors, DashboardProvider, ReferralLinkBlock } from '../dashboard';
 import { orDash } from '../../utils/formatMoney';
 import type { Basic } from '../dashboard';

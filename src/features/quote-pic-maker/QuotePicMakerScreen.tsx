@@ -8,9 +8,9 @@ import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive, type Responsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive, type Responsive } from '../../ui/ResponsiveExtension';
+import { useProvider } from '../../state/StateRegistry';
 import {
   QUOTE_LANGUAGES,
   QuoteLanguage,

@@ -5,7 +5,7 @@ import { createFakeCapture } from '../../platform/capture/fake';
 import { createFakePhotoPicker } from '../../platform/photoPicker/fake';
 import { createFakeShare } from '../../platform/share/fake';
 import { renderScreen } from '../../testing/renderWithApp';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { Basic, DashboardModel, DashboardProvider } from '../dashboard';
 import type { QuoteListJson } from './model/QuotePicMakerModel';
 import { quotePicShareText } from './quotePicShareText';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '../../components/Pressable';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 import type { QuoteList } from './model/QuotePicMakerModel';
 import { placeholderPhotoUrl } from './placeholderPhoto';
 import { QuoteWithAuthor } from './QuoteWithAuthor';

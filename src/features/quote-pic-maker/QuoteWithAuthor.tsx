@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 import { ShrinkToFitText } from './ShrinkToFitText';
 
 type FontRange = { max: number; min: number };

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
+import { useResponsive } from '../../ui/ResponsiveExtension';
 
 /** The font sizes tried, largest first, one reference unit apart: 20, 19, … 12. */
 export function fontSteps(maxFontSize: number, minFontSize: number): number[] {

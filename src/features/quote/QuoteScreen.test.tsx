@@ -6,7 +6,7 @@ import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
 
 const QUOTE = {
   status: '1',

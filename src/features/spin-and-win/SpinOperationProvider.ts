@@ -7,7 +7,7 @@ import {
 } from '../../services/memberRequest';
 import { appServices, type AppServices } from '../../services/appServices';
 import { isStatusOk } from '../../services/ApiResponse';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { anyAsText, type JsonObject } from '../../utils/json';
 import { SPIN_MESSAGES } from './spinMessages';
 

@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 
 import type { MemberOutcome } from '../../services/memberRequest';
-import { AppColors } from '../../utils/constants/colors';
-import { SnackBarUtil } from '../../utils/constants/SnackBarUtil';
-import { useRegistry } from '../../utils/StateRegistry';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { AppColors } from '../../ui/theme/colors';
+import { SnackBarUtil } from '../../ui/SnackBarUtil';
+import { useRegistry } from '../../state/StateRegistry';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { DashboardProvider } from '../dashboard';
 import { ClaimCouponProvider } from './coupons/provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';

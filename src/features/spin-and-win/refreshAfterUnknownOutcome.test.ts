@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../services/ApiResponse';
-import { StateRegistry } from '../../utils/StateRegistry';
+import { StateRegistry } from '../../state/StateRegistry';
 import { DashboardProvider } from '../dashboard';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';

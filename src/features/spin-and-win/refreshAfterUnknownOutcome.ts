@@ -1,4 +1,4 @@
-import type { StateRegistry } from '../../utils/StateRegistry';
+import type { StateRegistry } from '../../state/StateRegistry';
 import { DashboardProvider } from '../dashboard';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { newRequestKey, type MemberOutcome } from '../../services/memberRequest';
-import { useRegistry } from '../../utils/StateRegistry';
-import { useMountedRef } from '../../utils/useMountedRef';
+import { useRegistry } from '../../state/StateRegistry';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { refreshAfterUnknownOutcome } from './refreshAfterUnknownOutcome';
 import { SPIN_MESSAGES } from './spinMessages';
 

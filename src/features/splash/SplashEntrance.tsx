@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '../../utils/useReducedMotion';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 import { FADE, SCALE, SPLASH_ANIMATION_MS } from './entrance';
 
 const END_STATE = { opacity: 1, transform: [{ scale: 1 }] };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '../../utils/useReducedMotion';
+import { useReducedMotion } from '../../ui/useReducedMotion';
 import { FADE, SCALE, SPLASH_ANIMATION_MS } from './entrance';
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };

@@ -4,7 +4,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { currentRouteName, renderScreen } from '../../testing/renderWithApp';
-import { DialogRegistry } from '../../utils/DialogHost';
+import { DialogRegistry } from '../../ui/DialogHost';
 import { TokenProvider } from './provider/TokenProvider';
 
 const accepted = (versionCode = '1.0.3') =>

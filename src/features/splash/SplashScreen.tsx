@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
-import { AppColors } from '../../utils/constants/colors';
-import { useResponsive } from '../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../utils/StateRegistry';
+import { AppColors } from '../../ui/theme/colors';
+import { useResponsive } from '../../ui/ResponsiveExtension';
+import { useProvider } from '../../state/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 import { SplashEntrance } from './SplashEntrance';
 import { SplashProgress } from './SplashProgress';
@@ -24,9 +24,7 @@ const RETRY_LOOK: FilledButtonLook = {
 };
 
 function showForceUpdateDialog(): Promise<void> {
-  return import('../../utils/constants/showForceUpdateDialog').then((m) =>
-    m.showForceUpdateDialog(),
-  );
+  return import('../../ui/showForceUpdateDialog').then((m) => m.showForceUpdateDialog());
 }
 
 /** After the first frame has been drawn. */

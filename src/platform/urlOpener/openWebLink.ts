@@ -1,4 +1,4 @@
-import { devLog } from '../../utils/devLog';
+import { devLog } from '../../log/devLog';
 import { getPlatform } from '../index';
 
 /**

@@ -3,7 +3,8 @@ import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { onDemand, useOnDemand } from '../onDemand';
+import { onDemand } from '../../utils/onDemand';
+import { useOnDemand } from '../useOnDemand';
 import { decorativeIcons } from './decorative';
 
 type IconProps = { size?: number };

@@ -10,8 +10,8 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
-import { MASK } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { MASK } from '../../../log/devLog';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import {
   decimalText,
   LOCATION_LIMIT_MS,

@@ -2,10 +2,10 @@ import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { appServices, type AppServices } from '../../../services/appServices';
 import { PublicIpService } from '../../../services/PublicIpService';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog, maskFields } from '../../../utils/devLog';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
+import { devLog, maskFields } from '../../../log/devLog';
 import { requireObject } from '../../../utils/json';
-import { PersistenceHandler, readAuthToken } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler, readAuthToken } from '../../../storage/PersistenceHandler';
 import { LoginResponse } from '../model/LoginResponse';
 
 export const LOGIN_TEXTS = {

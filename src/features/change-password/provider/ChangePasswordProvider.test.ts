@@ -5,7 +5,7 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { CHANGE_PASSWORD_MESSAGES, ChangePasswordProvider } from './ChangePasswordProvider';
 
 const SESSION = 'session-7f3a';

@@ -2,9 +2,9 @@ import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
 import { newRequestKey, sendMemberRequest } from '../../../services/memberRequest';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
+import { devLog } from '../../../log/devLog';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 
 const LOG_NAME = 'ChangePasswordProvider';
 

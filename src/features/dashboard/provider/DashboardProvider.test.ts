@@ -2,8 +2,8 @@ import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
-import { MASK } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { MASK } from '../../../log/devLog';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { dashboardAnswer, patchAnswer } from '../testing/dashboardFixtures';
 import { DASHBOARD_MESSAGES, DashboardProvider } from './DashboardProvider';
 

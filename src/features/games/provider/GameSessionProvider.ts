@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { formatTime } from '../formatTime';
 
 /** Five minutes in the game area earn the reward. */

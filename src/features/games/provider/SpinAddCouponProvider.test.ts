@@ -4,7 +4,7 @@ import { Api } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { SpinAddCouponProvider } from './SpinAddCouponProvider';
 
 const APP_LOGIN = 'AL-77-secret';

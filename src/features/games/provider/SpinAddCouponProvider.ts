@@ -7,7 +7,7 @@ import {
   type MemberOutcome,
 } from '../../../services/memberRequest';
 import { appServices, type AppServices } from '../../../services/appServices';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { anyAsText } from '../../../utils/json';
 import { GAME_MESSAGES } from '../gameMessages';
 

@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../../services/ApiResponse';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { fakeNetwork, settle } from '../../../testing/fakeNetwork';
 import { quoteItems, quotePage } from '../testing/quoteFixtures';
 import { QUOTE_PIC_MESSAGES, QuotePicMakerProvider } from './QuotePicMakerProvider';

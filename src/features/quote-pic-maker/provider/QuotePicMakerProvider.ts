@@ -1,10 +1,10 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { answerText, devLog } from '../../../utils/devLog';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
+import { answerText, devLog } from '../../../log/devLog';
 import { asText, requireObject } from '../../../utils/json';
-import { readAuthToken } from '../../../utils/PersistenceHandler';
+import { readAuthToken } from '../../../storage/PersistenceHandler';
 import { QuotePicMakerModel } from '../model/QuotePicMakerModel';
 
 export const QUOTE_PIC_MESSAGES = {

@@ -3,7 +3,7 @@ import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { DailyQuotesProvider } from './DailyQuotesProvider';
 
 const QUOTE = {

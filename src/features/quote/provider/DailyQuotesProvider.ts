@@ -1,10 +1,10 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { devLog } from '../../../utils/devLog';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
+import { devLog } from '../../../log/devLog';
 import { asTextLoose, requireObject } from '../../../utils/json';
-import { readAuthToken } from '../../../utils/PersistenceHandler';
+import { readAuthToken } from '../../../storage/PersistenceHandler';
 import { DailyQuoteModel } from '../model/DailyQuoteModel';
 
 const QUOTE_TEXTS = {

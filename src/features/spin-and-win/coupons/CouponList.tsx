@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../ui/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../../ui/icons/MaterialIcons';
 import { useEffect, useReducer, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +8,9 @@ import {
   FilledButton,
   type FilledButtonLook,
 } from '../../../components/FilledButton';
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
-import { useProvider, useRegistry } from '../../../utils/StateRegistry';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
+import { useProvider, useRegistry } from '../../../state/StateRegistry';
 import { couponState, couponsOf, waitingMinutes, type CouponState } from './couponRules';
 import type { Couponlist } from '../dashboard/model/SpinDashboardModel';
 import { ClaimCouponProvider } from './provider/ClaimCouponProvider';

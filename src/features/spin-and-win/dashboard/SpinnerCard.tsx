@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../ui/icons/MaterialCommunityIcons';
 import { useId } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
 
 import { Pressable } from '../../../components/Pressable';
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
 import { SpinColors } from '../spinColors';
 import { SPINNER_TIERS } from './spinnerTiers';
 

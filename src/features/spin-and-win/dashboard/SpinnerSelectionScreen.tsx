@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../ui/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../../ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -27,9 +27,9 @@ import {
 } from '../../../components/FilledButton';
 import { Pressable } from '../../../components/Pressable';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../../utils/StateRegistry';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
+import { useProvider } from '../../../state/StateRegistry';
 import { RefreshControl } from '../../../components/RefreshControl';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TabBar, type TabBarLook } from '../../../components/TabBar';
@@ -40,7 +40,7 @@ import { SpinAppBar } from '../SpinAppBar';
 import { SpinColors } from '../spinColors';
 import { SpinnerCard } from './SpinnerCard';
 import { activeTierIndex, SPINNER_TIERS } from './spinnerTiers';
-import { useMountedRef } from '../../../utils/useMountedRef';
+import { useMountedRef } from '../../../ui/useMountedRef';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type CommunityIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];

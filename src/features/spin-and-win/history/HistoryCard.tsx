@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
 import { SpinColors } from '../spinColors';
 import { SUCCESS_GREEN } from '../walletDialogs';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TabBar, type TabBarLook } from '../../../components/TabBar';
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../../utils/StateRegistry';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
+import { useProvider } from '../../../state/StateRegistry';
 import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';

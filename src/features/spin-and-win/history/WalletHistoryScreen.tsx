@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../../utils/StateRegistry';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
+import { useProvider } from '../../../state/StateRegistry';
 import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { ApiResponse } from '../../../services/ApiResponse';
 import { currentRouteName } from '../../../testing/renderWithApp';
-import { DialogRegistry } from '../../../utils/DialogHost';
+import { DialogRegistry } from '../../../ui/DialogHost';
 import { BuyPremiumSpinScreen } from './BuyPremiumSpinScreen';
 import { deferredAnswer, fakeNetwork } from '../../../testing/fakeNetwork';
 import { accountAnswer, renderPushed, spinAnswer } from '../testing/walletScreens';

@@ -1,7 +1,7 @@
 import { installPlatform, type PlatformAdapters } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 
 export const TEST_APP_LOGIN = 'sess-7f3a';
 

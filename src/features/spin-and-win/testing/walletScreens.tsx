@@ -10,7 +10,7 @@ import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import type { NetworkService } from '../../../services/NetworkService';
 import { renderWithApp } from '../../../testing/renderWithApp';
-import type { StateRegistry } from '../../../utils/StateRegistry';
+import type { StateRegistry } from '../../../state/StateRegistry';
 import { DashboardProvider } from '../../dashboard';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { TEST_APP_LOGIN } from './signIn';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { FilledButton } from '../../../components/FilledButton';
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
-import { useProvider } from '../../../utils/StateRegistry';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
+import { useProvider } from '../../../state/StateRegistry';
 import { DashboardProvider } from '../../dashboard';
 import { GameToEarningWalletTransferProvider } from './provider/GameToEarningWalletTransferProvider';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';

@@ -4,9 +4,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../navigation/routes';
-import { CLIP_OVERFLOW } from '../../../utils/clipOverflow';
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { CLIP_OVERFLOW } from '../../../ui/clipOverflow';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
 import type { JsonObject } from '../../../utils/json';
 import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
 import { SpinAppBar } from '../SpinAppBar';

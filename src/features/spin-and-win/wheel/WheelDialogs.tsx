@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../ui/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { Pressable } from '../../../components/Pressable';
-import { AppColors } from '../../../utils/constants/colors';
-import { showDialog } from '../../../utils/DialogHost';
+import { AppColors } from '../../../ui/theme/colors';
+import { showDialog } from '../../../ui/DialogHost';
 import type { JsonObject } from '../../../utils/json';
 import { readSpinAnswer } from '../spinAnswer';
 import { SpinColors } from '../spinColors';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../utils/constants/colors';
+import { AppColors } from '../../../ui/theme/colors';
 import { SpinColors } from '../spinColors';
 import { PremiumWheel, SpinActionButton } from './WheelDrawing';
 import { segmentGradient } from './wheelRules';

@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '../../../utils/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../../../utils/icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../ui/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../../ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -19,8 +19,8 @@ import Svg, {
   TSpan,
 } from 'react-native-svg';
 
-import { AppColors } from '../../../utils/constants/colors';
-import { useResponsive } from '../../../utils/constants/ResponsiveExtension';
+import { AppColors } from '../../../ui/theme/colors';
+import { useResponsive } from '../../../ui/ResponsiveExtension';
 import { SpinColors } from '../spinColors';
 import {
   labelCentre,

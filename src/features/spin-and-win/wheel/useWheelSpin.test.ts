@@ -12,8 +12,8 @@ import {
 } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { renderHookWithApp } from '../../../testing/renderWithApp';
-import { DialogRegistry } from '../../../utils/DialogHost';
-import type { StateRegistry } from '../../../utils/StateRegistry';
+import { DialogRegistry } from '../../../ui/DialogHost';
+import type { StateRegistry } from '../../../state/StateRegistry';
 import { SpinDashboardModel } from '../dashboard/model/SpinDashboardModel';
 import { SpinDashboardProvider } from '../dashboard/provider/SpinDashboardProvider';
 import { TEST_APP_LOGIN } from '../testing/signIn';

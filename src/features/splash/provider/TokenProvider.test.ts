@@ -5,8 +5,8 @@ import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
-import { MASK } from '../../../utils/devLog';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { MASK } from '../../../log/devLog';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { TokenProvider } from './TokenProvider';
 
 const CONNECTION = 'Unable to connect to server. Please check your internet connection';

@@ -3,10 +3,10 @@ import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import { appServices, type AppServices } from '../../../services/appServices';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { answerText, devLog } from '../../../utils/devLog';
+import { ChangeNotifier } from '../../../state/ChangeNotifier';
+import { answerText, devLog } from '../../../log/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
-import { PersistenceHandler } from '../../../utils/PersistenceHandler';
+import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 
 const CONNECTION_FAILED_MESSAGE =
   'Unable to connect to server. Please check your internet connection';

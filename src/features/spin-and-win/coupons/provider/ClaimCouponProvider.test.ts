@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
-import { MASK } from '../../../../utils/devLog';
+import { MASK } from '../../../../log/devLog';
 import { fakeNetwork } from '../../../../testing/fakeNetwork';
 import { signIn, TEST_APP_LOGIN } from '../../testing/signIn';
 import { ClaimCouponProvider } from './ClaimCouponProvider';

@@ -1,7 +1,7 @@
 import { Api } from '../../../../services/api';
 import { appServices, type AppServices } from '../../../../services/appServices';
 import { failureOf, sendMemberRequest } from '../../../../services/memberRequest';
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../../../../state/ChangeNotifier';
 import { asModelList, JsonKindError } from '../../../../utils/json';
 import { SpinHistoryModel } from '../model/SpinHistoryModel';
 import { SPIN_MESSAGES } from '../../spinMessages';

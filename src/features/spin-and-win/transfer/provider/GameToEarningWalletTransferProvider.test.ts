@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
-import { MASK } from '../../../../utils/devLog';
+import { MASK } from '../../../../log/devLog';
 import { deferredAnswer, fakeNetwork } from '../../../../testing/fakeNetwork';
 import { signIn } from '../../testing/signIn';
 import { GameToEarningWalletTransferProvider } from './GameToEarningWalletTransferProvider';
