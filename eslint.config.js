@@ -81,6 +81,19 @@ module.exports = defineConfig([
               group: nativeModules,
               message: 'Device facilities are reached through the adapters in src/platform/.',
             },
+            {
+              // One composition root: the app's services are made once, in src/main.tsx.
+              group: ['**/platform', '**/platform/index'],
+              importNames: ['devicePlatform'],
+              message:
+                "Take the adapters from the app's services (useServices(), a holder's services).",
+            },
+            {
+              group: ['**/services/appServices'],
+              importNames: ['createAppServices', 'systemClock'],
+              message:
+                "The services are made once, in src/main.tsx; take them from useServices() or a holder's services.",
+            },
           ],
         },
       ],
@@ -96,6 +109,11 @@ module.exports = defineConfig([
           // Addresses from the server and push messages open as web links only.
           selector: 'CallExpression[callee.property.name=/^(openURL|canOpenURL)$/]',
           message: 'Open addresses through openWebLink() (src/platform/urlOpener/openWebLink.ts).',
+        },
+        {
+          // Time where a holder's timing matters comes from the services, so tests can set it.
+          selector: "MemberExpression[object.name='Date'][property.name='now']",
+          message: "Read the time from the services' clock (services.clock.now()).",
         },
         {
           // A Text scales its sizes by the system text scale itself; fSize has it already.

@@ -3,11 +3,11 @@ import { Keyboard, Text } from 'react-native';
 
 import { APP_HOLDERS } from './appHolders';
 import { createAppRegistry, main, Root, StartupError, type StartupStep } from './main';
-import { installPlatform } from './platform';
 import { createFakeAppInfo } from './platform/appInfo/fake';
 import { createFakeCertificate } from './platform/certificate/fake';
 import { createFakePlatform } from './platform/fakes';
 import { captureLogs } from './testing/logCapture';
+import { createTestServices } from './testing/services';
 import { FocusRelease } from './ui/FocusRelease';
 
 describe('start-up', () => {
@@ -40,10 +40,9 @@ describe('start-up', () => {
   ])(
     'shows the reason on screen and in the log for %s, and never the root',
     async (_name, adapters, reason) => {
-      installPlatform(createFakePlatform(adapters));
       const logs = captureLogs();
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      await render(<Root />);
+      await render(<Root platform={createFakePlatform(adapters)} />);
       await waitFor(() => expect(screen.getByTestId('startup.failure')).toBeTruthy());
       logs.stop();
       expect(screen.getByText(reason)).toBeTruthy();
@@ -61,7 +60,7 @@ describe('start-up', () => {
 
 describe('the app registry', () => {
   it('registers the fourteen holders once each, in their order, and creates none', () => {
-    const registry = createAppRegistry();
+    const registry = createAppRegistry(createTestServices());
     expect(registry.registeredClasses.map((cls) => (cls as { name: string }).name)).toEqual([
       'TokenProvider',
       'DailyQuotesProvider',

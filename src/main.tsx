@@ -5,30 +5,34 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_HOLDERS } from './appHolders';
-import { loadConfiguration } from './config/appConfig';
+import { TokenProvider } from './features/splash';
 import { AppScreens } from './navigation/AppScreens';
-import { appServices, type AppServices } from './services/appServices';
-import { getPlatform } from './platform';
+// The composition root: the one place that makes the services and reaches the device's adapters.
+// eslint-disable-next-line no-restricted-imports
+import { createAppServices, type AppServices } from './services/appServices';
+// eslint-disable-next-line no-restricted-imports
+import { devicePlatform, type PlatformAdapters } from './platform';
 import { AppColors } from './ui/theme/colors';
 import { AppFrame } from './ui/AppFrame';
 import { FocusRelease } from './ui/FocusRelease';
 import { LogHandlerUtil } from './log/LogHandlerUtil';
 import { PaperLayer } from './ui/PaperLayer';
-import { PersistenceHandler } from './storage/PersistenceHandler';
 import { initPushBackend } from './push/pushStartup';
 import { StateRegistry, StateRegistryProvider } from './state/StateRegistry';
 
 export type StartupStep = { name: string; run: () => Promise<void> };
 
 /** Start-up, each step awaited before the next; any failure stops it before the root shows. */
-const STARTUP_STEPS: readonly StartupStep[] = [
-  // The UI binding is ready once the root component is mounted; nothing to wait for.
-  { name: 'UI binding', run: async () => {} },
-  { name: 'trusted certificate', run: () => getPlatform().certificate.ensureTrusted() },
-  { name: 'push backend', run: () => initPushBackend() },
-  { name: 'configuration', run: async () => void loadConfiguration() },
-  { name: 'preference store', run: () => PersistenceHandler.init() },
-];
+export function startupSteps(services: AppServices): readonly StartupStep[] {
+  return [
+    // The UI binding is ready once the root component is mounted; nothing to wait for.
+    { name: 'UI binding', run: async () => {} },
+    { name: 'trusted certificate', run: () => services.platform.certificate.ensureTrusted() },
+    { name: 'push backend', run: () => initPushBackend(services.platform.messaging) },
+    { name: 'configuration', run: async () => services.config.check() },
+    { name: 'preference store', run: () => services.persistence.init() },
+  ];
+}
 
 export class StartupError extends Error {
   constructor(
@@ -42,7 +46,7 @@ export class StartupError extends Error {
   }
 }
 
-export async function main(steps: readonly StartupStep[] = STARTUP_STEPS): Promise<void> {
+export async function main(steps: readonly StartupStep[]): Promise<void> {
   for (const step of steps) {
     try {
       await step.run();
@@ -53,17 +57,16 @@ export async function main(steps: readonly StartupStep[] = STARTUP_STEPS): Promi
 }
 
 /**
- * The registry of the run, the app's composition root: holders are created on first lookup,
- * with `services`, and kept.
+ * The registry of the run, over the services the app made at start-up: holders are created on
+ * first lookup, with `services`, and kept. The handshake holder is the one shared instance.
  */
-export function createAppRegistry(services: AppServices = appServices): StateRegistry {
+export function createAppRegistry(services: AppServices): StateRegistry {
+  TokenProvider.createShared(services);
   return new StateRegistry(APP_HOLDERS, services);
 }
 
-const appRegistry = createAppRegistry();
-
 /** The application root: registry, focus release, the screens and the dialog layer. */
-function MyApp({ registry = appRegistry }: { registry?: StateRegistry }) {
+function MyApp({ registry }: { registry: StateRegistry }) {
   return (
     <AppFrame>
       <SafeAreaProvider>
@@ -107,11 +110,17 @@ function StartupFailure({ error }: { error: Error }) {
   );
 }
 
-/** Registered root: runs start-up, then shows `MyApp` or the reason it could not start. */
-export function Root() {
+/**
+ * Registered root, and the composition root: makes the app's services once (over the device's
+ * adapters, or the fakes a test hands in), runs start-up, then shows `MyApp` or the reason it
+ * could not start.
+ */
+export function Root({ platform }: { platform?: PlatformAdapters }) {
+  const [services] = useState(() => createAppServices(platform ?? devicePlatform()));
+  const [registry] = useState(() => createAppRegistry(services));
   const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
   useEffect(() => {
-    main().then(
+    main(startupSteps(services)).then(
       () => setState('ready'),
       (error: unknown) => {
         const failure = error instanceof Error ? error : new Error(String(error));
@@ -120,8 +129,8 @@ export function Root() {
         setState(failure);
       },
     );
-  }, []);
-  if (state === 'ready') return <MyApp />;
+  }, [services]);
+  if (state === 'ready') return <MyApp registry={registry} />;
   if (state instanceof Error) return <StartupFailure error={state} />;
   return <View style={styles.starting} />;
 }

@@ -1,4 +1,3 @@
-import { getPlatform } from '../platform';
 import type { AppConfigValues } from '../platform/appInfo/types';
 
 const REQUIRED_CONFIG_KEYS: readonly (keyof AppConfigValues)[] = [
@@ -21,35 +20,43 @@ class ConfigurationError extends Error {
   }
 }
 
-/** Checks the configuration the build carries; throws when a value is missing or empty. */
-export function loadConfiguration(): AppConfigValues {
-  const values = getPlatform().appInfo.config();
-  const missing = REQUIRED_CONFIG_KEYS.filter((key) => !values[key]?.trim());
-  if (missing.length > 0) throw new ConfigurationError(missing);
-  return values as AppConfigValues;
-}
-
-/** One value of the configuration, empty text when absent. */
-export function configValue(key: keyof AppConfigValues): string {
-  return getPlatform().appInfo.config()[key] ?? '';
-}
-
 /** In the browser a relative address means the origin that served the app. */
 function pageAddress(): string | undefined {
   const location = (globalThis as { location?: { href?: string } }).location;
   return typeof location?.href === 'string' ? location.href : undefined;
 }
 
-/**
- * The full address of a page of the member web site (`MEMBER_SITE_URL` + page). A relative
- * site address (a web build served by the site's own origin) is made absolute, so the address
- * can be opened and shared.
- */
-export function memberSiteUrl(page: string): string {
-  const address = configValue('MEMBER_SITE_URL') + page;
-  try {
-    return new URL(address, pageAddress()).toString();
-  } catch {
-    return address;
+/** The configuration values the build carries (the app info adapter reads them). */
+export class AppConfig {
+  private readonly values: Partial<AppConfigValues>;
+
+  /** Keeps a copy: the values are read once, at start-up, and kept for the run. */
+  constructor(values: Partial<AppConfigValues>) {
+    this.values = { ...values };
+  }
+
+  /** Checks that every value is there; throws when one is missing or empty. */
+  check(): void {
+    const missing = REQUIRED_CONFIG_KEYS.filter((key) => !this.values[key]?.trim());
+    if (missing.length > 0) throw new ConfigurationError(missing);
+  }
+
+  /** One value, empty text when absent. */
+  value(key: keyof AppConfigValues): string {
+    return this.values[key] ?? '';
+  }
+
+  /**
+   * The full address of a page of the member web site (`MEMBER_SITE_URL` + page). A relative
+   * site address (a web build served by the site's own origin) is made absolute, so the
+   * address can be opened and shared.
+   */
+  memberSiteUrl(page: string): string {
+    const address = this.value('MEMBER_SITE_URL') + page;
+    try {
+      return new URL(address, pageAddress()).toString();
+    } catch {
+      return address;
+    }
   }
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { afterFrameDrawn } from '../ui/afterFrameDrawn';
 import { startMessaging } from '../push/pushStartup';
+import { useServices } from '../state/StateRegistry';
 import { lazyComponent, PREFETCH_DELAY_MS } from './lazyScreen';
 import { holdSplashAddress } from './splashAddress';
 
@@ -18,17 +19,18 @@ const AppNavigation = lazyComponent('navigation', () =>
  */
 export function AppScreens() {
   const [splashDone, setSplashDone] = useState(false);
+  const services = useServices();
   useEffect(() => {
     // Push registration runs beside the first screen, once it is drawn (sooner would hold back
     // the splash's handshake); its failure never stops the app. A message that opens a screen
     // before the navigator is up is kept until it is.
-    const cancelMessaging = afterFrameDrawn(() => void startMessaging());
+    const cancelMessaging = afterFrameDrawn(() => void startMessaging(services));
     const prefetch = setTimeout(() => void AppNavigation.prefetch(), PREFETCH_DELAY_MS);
     return () => {
       cancelMessaging();
       clearTimeout(prefetch);
     };
-  }, []);
+  }, [services]);
   useEffect(() => (splashDone ? undefined : holdSplashAddress()), [splashDone]);
   if (!splashDone) return <SplashScreen onFinished={() => setSplashDone(true)} />;
   return <AppNavigation />;

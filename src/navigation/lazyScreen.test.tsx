@@ -1,14 +1,22 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
 import { createFakeMotion } from '../platform/motion/fake';
 import { SEED_SCHEME } from '../ui/theme/seedScheme';
 
 import { lazyScreen, LOADING_INDICATOR_DELAY_MS } from './lazyScreen';
+import { StateRegistry, StateRegistryProvider } from '../state/StateRegistry';
+import { createTestServices } from '../testing/services';
+
+/** Renders inside the app's registry, whose services the screens' theme reads. */
+function renderInApp(ui: ReactElement, services = createTestServices()) {
+  return render(
+    <StateRegistryProvider registry={new StateRegistry([], services)}>{ui}</StateRegistryProvider>,
+  );
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -31,7 +39,7 @@ describe('lazyScreen', () => {
   it('shows a blank screen for a fast load and the loading indicator only for a slow one', async () => {
     const code = deferred<typeof Hello>();
     const Screen = lazyScreen('Hello', () => code.promise);
-    await render(<Screen who="member" />);
+    await renderInApp(<Screen who="member" />);
     expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
@@ -52,7 +60,7 @@ describe('lazyScreen', () => {
     await Screen.prefetch();
 
     const commits: string[] = [];
-    await render(
+    await renderInApp(
       <Profiler id="screen" onRender={(_, phase) => commits.push(phase)}>
         <Screen who="again" />
       </Profiler>,
@@ -74,20 +82,20 @@ describe('lazyScreen', () => {
 
     const failing = jest.fn<Promise<typeof Hello>, []>().mockRejectedValue(new Error('offline'));
     const Other = lazyScreen('Other', failing);
-    await render(<Other who="x" />);
+    await renderInApp(<Other who="x" />);
     expect(screen.getByText('Connection Failed')).toBeOnTheScreen();
     failing.mockResolvedValue(Hello);
     await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByText('Hello x')).toBeOnTheScreen();
 
-    await render(<Screen who="y" />);
+    await renderInApp(<Screen who="y" />);
     expect(screen.getByText('Hello y')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it("draws paper's components with the app's theme, and without paper's animations under reduced motion", async () => {
     const motion = createFakeMotion(false);
-    installPlatform(createFakePlatform({ motion }));
+    const services = createTestServices({ platform: { motion } });
     function Probe() {
       const theme = useTheme();
       return (
@@ -97,7 +105,7 @@ describe('lazyScreen', () => {
       );
     }
     const Screen = lazyScreen('Probe', async () => Probe);
-    await render(<Screen />);
+    await renderInApp(<Screen />, services);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });

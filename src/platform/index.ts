@@ -89,37 +89,27 @@ export type PlatformAdapters = {
   motion: MotionAdapter;
 };
 
-const devicePlatform: PlatformAdapters = {
-  preferences,
-  secureStore,
-  urlOpener,
-  appInfo,
-  certificate,
-  share,
-  clipboard,
-  messaging,
-  capture,
-  files,
-  device,
-  location,
-  uuid,
-  audio,
-  photoPicker,
-  motion,
-};
-
-let current: PlatformAdapters = devicePlatform;
-
-/** The adapters in use: the device's, or the fakes a test installed. */
-export function getPlatform(): PlatformAdapters {
-  return current;
-}
-
-/** Swaps adapters (tests); what is not given keeps the device implementation. */
-export function installPlatform(adapters: Partial<PlatformAdapters>): void {
-  current = { ...devicePlatform, ...adapters };
-}
-
-export function resetPlatform(): void {
-  current = devicePlatform;
+/**
+ * The device's adapters. Only the composition root (`createAppServices`, called once at
+ * start-up) asks for them; everything else is handed them through the app's services.
+ */
+export function devicePlatform(): PlatformAdapters {
+  return {
+    preferences,
+    secureStore,
+    urlOpener,
+    appInfo,
+    certificate,
+    share,
+    clipboard,
+    messaging,
+    capture,
+    files,
+    device,
+    location,
+    uuid,
+    audio,
+    photoPicker,
+    motion,
+  };
 }

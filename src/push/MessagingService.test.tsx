@@ -16,7 +16,7 @@ import { captureLogs } from '../testing/logCapture';
 import { renderWithApp } from '../testing/renderWithApp';
 import { DialogRegistry } from '../ui/DialogHost';
 import { MessagingService } from './MessagingService';
-import { PersistenceHandler } from '../storage/PersistenceHandler';
+import type { AppServices } from '../services/appServices';
 import { startMessaging } from './pushStartup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,11 +50,15 @@ async function startApp(options: FakeMessagingOptions = {}) {
   const messaging = createFakeMessaging(options);
   const urlOpener = createFakeUrlOpener();
   const app = await renderWithApp(<TestNavigator />, { platform: { messaging, urlOpener } });
-  await act(() => startMessaging());
+  services = app.services;
+  await act(() => startMessaging(services));
   return { ...app, messaging, urlOpener };
 }
 
-const storedToken = () => PersistenceHandler.get('fcmToken', 'string');
+/** The services of the app the test rendered last. */
+let services: AppServices;
+
+const storedToken = () => services.persistence.get('fcmToken', 'string');
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -106,7 +110,7 @@ describe('MessagingService.init', () => {
 
   it('registers once however often it is started', async () => {
     const { messaging } = await startApp();
-    await act(() => startMessaging());
+    await act(() => startMessaging(services));
     expect(messaging.calls.filter((call) => call === 'onMessage')).toHaveLength(1);
     await act(() => messaging.emitForeground(both));
     expect(DialogRegistry.count).toBe(1);
@@ -116,8 +120,8 @@ describe('MessagingService.init', () => {
     // Given a launching message read before any navigator exists
     const messaging = createFakeMessaging({ initialMessage: both });
     const urlOpener = createFakeUrlOpener();
-    await renderWithApp(<Text>starting</Text>, { platform: { messaging, urlOpener } });
-    await act(() => startMessaging());
+    const app = await renderWithApp(<Text>starting</Text>, { platform: { messaging, urlOpener } });
+    await act(() => startMessaging(app.services));
     // When the root navigator mounts
     await render(<TestNavigator />);
     // Then the message's screen is pushed on top of the first screen, and its link is left alone
@@ -199,8 +203,8 @@ describe('foreground messages', () => {
     const urlOpener = Object.assign(createFakeUrlOpener(), {
       openURL: jest.fn().mockRejectedValue(new Error('No activity found')),
     });
-    await renderWithApp(<TestNavigator />, { platform: { messaging, urlOpener } });
-    await act(() => startMessaging());
+    const app = await renderWithApp(<TestNavigator />, { platform: { messaging, urlOpener } });
+    await act(() => startMessaging(app.services));
     await act(() => messaging.emitForeground(both));
     await fireEvent.press(screen.getByTestId('push.dialog.openLink'));
     expect(urlOpener.openURL).toHaveBeenCalledWith('https://member.example.test/offer');

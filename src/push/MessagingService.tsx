@@ -5,15 +5,17 @@ import { Dialog } from 'react-native-paper';
 import { PaperButton } from '../components/PaperButton';
 import { navigationRef } from '../navigation/navigationRef';
 import { NAMED_ROUTES, type RouteName } from '../navigation/routes';
-import { getPlatform } from '../platform';
+import type { AppServices } from '../services/appServices';
+import { useServices } from '../state/StateRegistry';
 import type { PushMessage, Unsubscribe } from '../platform/messaging/types';
+import type { UrlOpener } from '../platform/urlOpener/types';
 import { openWebLink } from '../platform/urlOpener/openWebLink';
 import { AppColors } from '../ui/theme/colors';
 import { useResponsive } from '../ui/ResponsiveExtension';
 import { devLog } from '../log/devLog';
 import { showDialog } from '../ui/DialogHost';
 import { MaterialIcons } from '../ui/icons';
-import { PersistenceHandler, PrefKeys } from '../storage/PersistenceHandler';
+import { PrefKeys } from '../storage/PersistenceHandler';
 
 const LOG_NAME = 'MessagingService';
 
@@ -65,19 +67,19 @@ function pushNamedRoute(name: string): void {
 }
 
 /** Opens a message's `link` when it is a web address; any other scheme opens nothing. */
-async function openLink(link: string): Promise<void> {
+async function openLink(urlOpener: UrlOpener, link: string): Promise<void> {
   try {
-    await openWebLink(link);
+    await openWebLink(urlOpener, link);
   } catch (error) {
     debugPrint(`Could not open the link: ${error instanceof Error ? error.message : error}`);
   }
 }
 
 /** Acts on a tapped notification: its `screen` first, else its `link`, else nothing. */
-function handleNotificationClick(message: PushMessage): void {
+function handleNotificationClick(urlOpener: UrlOpener, message: PushMessage): void {
   const { data } = message;
   if (hasKey(data, 'screen')) pushNamedRoute(data.screen ?? '');
-  else if (hasKey(data, 'link')) void openLink(data.link ?? '');
+  else if (hasKey(data, 'link')) void openLink(urlOpener, data.link ?? '');
 }
 
 /** Runs apart from the app's screens and touches no app state: the system shows the notification. */
@@ -93,6 +95,7 @@ type NotificationDialogProps = {
 };
 
 function NotificationDialog({ title, body, data, close }: NotificationDialogProps) {
+  const { urlOpener } = useServices().platform;
   const r = useResponsive();
   const badge = r.adaptSize(40);
   return (
@@ -147,7 +150,7 @@ function NotificationDialog({ title, body, data, close }: NotificationDialogProp
           <PaperButton
             icon="link"
             textColor={AppColors.notificationBlue}
-            onPress={() => void openLink(data.link ?? '')}
+            onPress={() => void openLink(urlOpener, data.link ?? '')}
             accessibilityRole="button"
             accessibilityLabel="Open Link"
             testID="push.dialog.openLink"
@@ -215,13 +218,16 @@ export class MessagingService {
    * Registers with push messaging, once per run (a second call gets the first one's
    * promise). A failing step ends it there: nothing after it runs, and the promise rejects.
    */
-  init(): Promise<void> {
-    this.started ??= this.register();
+  init(services: Pick<AppServices, 'platform' | 'persistence'>): Promise<void> {
+    this.started ??= this.register(services);
     return this.started;
   }
 
-  private async register(): Promise<void> {
-    const push = getPlatform().messaging;
+  private async register({
+    platform,
+    persistence,
+  }: Pick<AppServices, 'platform' | 'persistence'>): Promise<void> {
+    const push = platform.messaging;
 
     const status = await push.requestPermission();
     debugPrint(`User granted notifications permission: ${status}`);
@@ -233,7 +239,7 @@ export class MessagingService {
       LOG_NAME,
     );
 
-    await PersistenceHandler.set(PrefKeys.fcmToken.key, obtained ?? 'null', {
+    await persistence.set(PrefKeys.fcmToken.key, obtained ?? 'null', {
       isProtected: PrefKeys.fcmToken.isProtected,
     });
 
@@ -242,12 +248,12 @@ export class MessagingService {
     this.subscriptions.push(push.onMessage(handleForegroundMessage));
 
     const initial = await push.getInitialNotification();
-    if (initial) handleNotificationClick(initial);
+    if (initial) handleNotificationClick(platform.urlOpener, initial);
 
     this.subscriptions.push(
       push.onNotificationOpenedApp((message) => {
         debugPrint(`onMessageOpenedApp: ${titleOf(message)}`);
-        handleNotificationClick(message);
+        handleNotificationClick(platform.urlOpener, message);
       }),
     );
   }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
 import type { JsonObject } from '../utils/json';
 import type { ApiRequest } from './api';
 import { isStatusOk } from './ApiResponse';
-import { appServices, type AppServices } from './appServices';
+import type { AppServices } from './appServices';
 import { failureOf, sendMemberRequest, type RequestFailureTexts } from './memberRequest';
 
 /** Which snapshot a holder fetches, and how it reads an accepted answer. */
@@ -28,7 +28,7 @@ export abstract class AccountSnapshotProvider<M> extends ChangeNotifier {
 
   protected abstract readonly source: SnapshotSource<M>;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -43,7 +43,7 @@ export abstract class AccountSnapshotProvider<M> extends ChangeNotifier {
     this.notifyListeners();
     const { logName, request, texts, fromJson } = this.source;
     const errorMessage = failureOf(
-      await sendMemberRequest(this.services.network, {
+      await sendMemberRequest(this.services, {
         logName,
         request,
         linesBefore: (login) => [`Dashboard Request → applogin: ${login}`],

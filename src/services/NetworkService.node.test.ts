@@ -1,12 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
 import { createFakeAppInfo } from '../platform/appInfo/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { captureLogs } from '../testing/logCapture';
-import { PersistenceHandler } from '../storage/PersistenceHandler';
+import { createTestServices } from '../testing/services';
 import { Api } from './api';
 import { NetworkService, TimeoutException } from './NetworkService';
 
@@ -61,24 +59,21 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+let network: NetworkService;
+
+/** A fresh app whose BASE_URL is `base`, with `token` stored as the API token. */
 function useServer(base = baseUrl, token?: string) {
   seen = [];
   const secureStore = createFakeSecureStore(token ? { 'protected:auth_token': token } : {});
-  installPlatform(
-    createFakePlatform({ appInfo: createFakeAppInfo({ config: { BASE_URL: base } }), secureStore }),
-  );
-  NetworkService.resetForTests();
-  PersistenceHandler.resetForTests();
+  network = createTestServices({
+    platform: { appInfo: createFakeAppInfo({ config: { BASE_URL: base } }), secureStore },
+  }).network;
 }
 
 describe('NetworkService', () => {
-  it('is one shared instance', () => {
-    expect(NetworkService.instance).toBe(NetworkService.instance);
-  });
-
   it('posts the fields form-encoded with the headers and the bearer token', async () => {
     useServer(baseUrl, 'tok-123');
-    const response = await NetworkService.instance.postForm('json', { a: 'x y', b: 'ä&=' });
+    const response = await network.postForm('json', { a: 'x y', b: 'ä&=' });
     expect(response).toMatchObject({
       success: true,
       data: { status: '1', msg: 'ok' },
@@ -97,7 +92,7 @@ describe('NetworkService', () => {
   it('sends no Authorization header without a token, and warns', async () => {
     useServer();
     const logs = captureLogs();
-    await NetworkService.instance.postForm('json', {});
+    await network.postForm('json', {});
     logs.stop();
     expect(seen[0]!.headers.authorization).toBeUndefined();
     expect(logs.text()).toContain('No token found for key: auth_token');
@@ -106,7 +101,7 @@ describe('NetworkService', () => {
   it('neither reads nor sends the token for the handshake', async () => {
     useServer(baseUrl, 'tok-123');
     const logs = captureLogs();
-    await NetworkService.instance.send(Api.gettoken({ id: 'client', pass: 'secret' }));
+    await network.send(Api.gettoken({ id: 'client', pass: 'secret' }));
     logs.stop();
     expect(seen[0]!.headers.authorization).toBeUndefined();
     expect(logs.text()).not.toContain('Retrieving token');
@@ -130,7 +125,7 @@ describe('NetworkService', () => {
     ],
   ])('turns %s into the right result', async (_name, endpoint, expected) => {
     useServer();
-    expect(await NetworkService.instance.postForm(endpoint, {})).toMatchObject(expected);
+    expect(await network.postForm(endpoint, {})).toMatchObject(expected);
   });
 
   it.each([
@@ -139,7 +134,7 @@ describe('NetworkService', () => {
   ])('fails with the decoding exception for %s', async (_name, endpoint, status) => {
     useServer();
     const logs = captureLogs();
-    const response = await NetworkService.instance.postForm(endpoint, {});
+    const response = await network.postForm(endpoint, {});
     logs.stop();
     expect(response.success).toBe(false);
     expect(response.error).toBeInstanceOf(SyntaxError);
@@ -151,11 +146,11 @@ describe('NetworkService', () => {
   it('sends the request key as the Idempotency-Key header, and none without one', async () => {
     useServer(baseUrl, 'tok-123');
     const key = '2b7c1f0e-9a4d-4c3b-8e21-5f6a7b8c9d0e';
-    await NetworkService.instance.send({
+    await network.send({
       ...Api.spinplay({ applogin: 's', mode: 'xyz' }),
       requestKey: key,
     });
-    await NetworkService.instance.send(Api.spindashboard({ applogin: 's' }));
+    await network.send(Api.spindashboard({ applogin: 's' }));
     expect(seen.map((request) => request.headers['idempotency-key'])).toEqual([
       `"${key}"`,
       undefined,
@@ -166,9 +161,9 @@ describe('NetworkService', () => {
 
   it('gives up after the time limit without retrying', async () => {
     useServer();
-    NetworkService.timeoutMs = 300;
+    network.timeoutMs = 300;
     const logs = captureLogs();
-    const response = await NetworkService.instance.postForm('hang', {});
+    const response = await network.postForm('hang', {});
     logs.stop();
     expect(response.success).toBe(false);
     expect(response.error).toBeInstanceOf(TimeoutException);
@@ -182,7 +177,7 @@ describe('NetworkService', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     useServer(`http://127.0.0.1:${port}/api/`);
-    const response = await NetworkService.instance.postForm('json', {});
+    const response = await network.postForm('json', {});
     expect(response.success).toBe(false);
     // fetch's errors come from Node's own realm, so compare by name, not by constructor.
     expect((response.error as Error).name).toBe('TypeError');
@@ -191,26 +186,24 @@ describe('NetworkService', () => {
 
   it('fails as an address failure with an empty BASE_URL', async () => {
     useServer('');
-    const response = await NetworkService.instance.postForm('json', {});
+    const response = await network.postForm('json', {});
     expect(response.success).toBe(false);
     expect((response.error as Error).name).toBe('TypeError');
   });
 
-  it('reads BASE_URL once and keeps it for the run', async () => {
-    useServer();
-    await NetworkService.instance.postForm('json', {});
-    installPlatform(
-      createFakePlatform({
-        appInfo: createFakeAppInfo({ config: { BASE_URL: 'http://127.0.0.1:1/' } }),
-      }),
-    );
-    expect((await NetworkService.instance.postForm('json', {})).success).toBe(true);
+  it('reads BASE_URL at start-up and keeps it for the run', async () => {
+    seen = [];
+    const appInfo = createFakeAppInfo({ config: { BASE_URL: baseUrl } });
+    network = createTestServices({ platform: { appInfo } }).network;
+    await network.postForm('json', {});
+    appInfo.values = { ...appInfo.values, BASE_URL: 'http://127.0.0.1:1/' };
+    expect((await network.postForm('json', {})).success).toBe(true);
   });
 
   it('masks the secret fields in the Form Body line', async () => {
     useServer(baseUrl, 'tok-SECRET');
     const logs = captureLogs();
-    await NetworkService.instance.postForm('json', {
+    await network.postForm('json', {
       userid: 'VTX1001',
       pass: 'pw-SECRET',
       oldpass: 'old-SECRET',

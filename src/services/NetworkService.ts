@@ -1,7 +1,7 @@
-import { getPlatform } from '../platform';
+import type { AppConfig } from '../config/appConfig';
 import { devLog, maskFields } from '../log/devLog';
 import { LogHandlerUtil } from '../log/LogHandlerUtil';
-import { readAuthToken } from '../storage/PersistenceHandler';
+import type { PersistenceHandler } from '../storage/PersistenceHandler';
 import type { ApiRequest } from './api';
 import { ApiResponse } from './ApiResponse';
 
@@ -41,22 +41,20 @@ function errorText(error: unknown): string {
 
 /**
  * The transport of every server call: a form-encoded POST to BASE_URL + endpoint, answered
- * with JSON. One shared instance, `NetworkService.instance`; holders get it from the
+ * with JSON. The app makes one at start-up (`createAppServices`); holders get it from the
  * services the state registry hands them.
  */
 export class NetworkService {
-  private static shared: NetworkService | undefined;
-  private static baseUrl: string | undefined;
   /** The limit on one call; tests shorten it. */
-  static timeoutMs = DEFAULT_TIMEOUT_MS;
+  timeoutMs = DEFAULT_TIMEOUT_MS;
 
-  /** The one transport, created on first use. */
-  static get instance(): NetworkService {
-    NetworkService.shared ??= new NetworkService();
-    return NetworkService.shared;
-  }
-
-  private constructor() {}
+  constructor(
+    private readonly deps: {
+      config: Pick<AppConfig, 'value'>;
+      /** Where the API token is kept. */
+      persistence: Pick<PersistenceHandler, 'readAuthToken'>;
+    },
+  ) {}
 
   /** Posts one contract request (see `Api`). */
   send(request: ApiRequest): Promise<ApiResponse> {
@@ -71,11 +69,11 @@ export class NetworkService {
     fields: Record<string, string>,
     { isLogin = false, requestKey }: { isLogin?: boolean; requestKey?: string } = {},
   ): Promise<ApiResponse> {
-    NetworkService.baseUrl ??= getPlatform().appInfo.config().BASE_URL ?? '';
-    const address = NetworkService.baseUrl + endpoint;
+    const baseUrl = this.deps.config.value('BASE_URL');
+    const address = baseUrl + endpoint;
     let url: string;
     try {
-      if (!NetworkService.baseUrl) throw new TypeError(`Invalid URL: ${address}`);
+      if (!baseUrl) throw new TypeError(`Invalid URL: ${address}`);
       url = new URL(address, pageAddress()).toString();
     } catch (error) {
       return this.handleError(address, error);
@@ -100,7 +98,7 @@ export class NetworkService {
 
   private async getToken(): Promise<string | null> {
     LogHandlerUtil.i('Retrieving token for key: auth_token');
-    const token = await readAuthToken();
+    const token = await this.deps.persistence.readAuthToken();
     if (token) {
       LogHandlerUtil.i('Token found for key: auth_token');
       return token;
@@ -114,7 +112,7 @@ export class NetworkService {
     headers: Record<string, string>,
     body: string,
   ): Promise<ApiResponse> {
-    const limit = NetworkService.timeoutMs;
+    const limit = this.timeoutMs;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -164,11 +162,5 @@ export class NetworkService {
       `ERROR=> status code: ${statusCode ?? 'null'}; url: (${url}); error: ${errorText(error)}`,
     );
     return ApiResponse.fail(error, answeredWith);
-  }
-
-  /** Forgets the base address read at the first call (tests point it elsewhere). */
-  static resetForTests(): void {
-    NetworkService.baseUrl = undefined;
-    NetworkService.timeoutMs = DEFAULT_TIMEOUT_MS;
   }
 }

@@ -1,9 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { installPlatform, resetPlatform } from '../platform';
-import { createFakeAppInfo } from '../platform/appInfo/fake';
-import { createFakePlatform } from '../platform/fakes';
+import { AppConfig } from '../config/appConfig';
 import { PublicIpService } from './PublicIpService';
 
 let server: Server;
@@ -37,13 +35,12 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const socket of sockets) socket.destroy();
   await new Promise((resolve) => server.close(resolve));
-  resetPlatform();
 });
 
+let config: AppConfig;
+
 function pointAt(path: string) {
-  installPlatform(
-    createFakePlatform({ appInfo: createFakeAppInfo({ config: { IP_ECHO_URL: origin + path } }) }),
-  );
+  config = new AppConfig({ IP_ECHO_URL: origin + path });
 }
 
 afterEach(() => {
@@ -54,7 +51,7 @@ afterEach(() => {
 describe('PublicIpService.fetchPublicIp', () => {
   it('GETs the echo address with format=json and returns its ip', async () => {
     pointAt('/echo');
-    await expect(PublicIpService.fetchPublicIp()).resolves.toBe('203.0.113.7');
+    await expect(PublicIpService.fetchPublicIp(config)).resolves.toBe('203.0.113.7');
     expect(seen).toEqual(['GET /echo?format=json']);
   });
 
@@ -63,19 +60,19 @@ describe('PublicIpService.fetchPublicIp', () => {
     ['a status other than 200', '/down'],
   ])('returns empty text for %s', async (_case, path) => {
     pointAt(path);
-    await expect(PublicIpService.fetchPublicIp()).resolves.toBe('');
+    await expect(PublicIpService.fetchPublicIp(config)).resolves.toBe('');
   });
 
   it('rejects on a body that is not JSON', async () => {
     pointAt('/html');
-    await expect(PublicIpService.fetchPublicIp()).rejects.toThrow(SyntaxError);
+    await expect(PublicIpService.fetchPublicIp(config)).rejects.toThrow(SyntaxError);
   });
 
   it('gives up after its time limit', async () => {
     pointAt('/hang');
     PublicIpService.timeoutMs = 200;
-    const started = Date.now();
-    await expect(PublicIpService.fetchPublicIp()).rejects.toThrow(/TimeoutException/);
-    expect(Date.now() - started).toBeLessThan(2_000);
+    const started = performance.now();
+    await expect(PublicIpService.fetchPublicIp(config)).rejects.toThrow(/TimeoutException/);
+    expect(performance.now() - started).toBeLessThan(2_000);
   });
 });

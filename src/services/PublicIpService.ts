@@ -1,4 +1,4 @@
-import { configValue } from '../config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { asTextLoose } from '../utils/json';
 
 const DEFAULT_TIMEOUT_MS = 5_000;
@@ -19,8 +19,8 @@ export const PublicIpService = {
    * has none, or when the status is not 200). Rejects on a time-out, a failed connection or
    * a body that is not JSON; the caller decides what that means.
    */
-  async fetchPublicIp(): Promise<string> {
-    const url = new URL(configValue('IP_ECHO_URL'), pageAddress());
+  async fetchPublicIp(config: Pick<AppConfig, 'value'>): Promise<string> {
+    const url = new URL(config.value('IP_ECHO_URL'), pageAddress());
     url.searchParams.set('format', 'json');
     const controller = new AbortController();
     const limit = PublicIpService.timeoutMs;

@@ -1,7 +1,7 @@
-import { installPlatform } from '../platform';
 import { createFakeCapture } from '../platform/capture/fake';
 import type { CaptureTarget } from '../platform/capture/types';
 import { createFakePlatform } from '../platform/fakes';
+import { systemClock, type Clock } from './appServices';
 import { createFakeFiles } from '../platform/files/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { captureLogs } from '../testing/logCapture';
@@ -22,13 +22,22 @@ function setUp(
     files: createFakeFiles({ fail: fail.files }),
     share: createFakeShare({ fail: fail.share, outcome }),
   });
-  installPlatform(platform);
+  services = { platform, clock: systemClock };
   SnackBarUtil.hide();
   return platform;
 }
 
+let services: { platform: ReturnType<typeof createFakePlatform>; clock: Clock };
+
 const share = (card: CaptureTarget | null = CARD, isMounted = () => true) =>
-  captureAndShare({ card, message: 'the text', anchor: ANCHOR, isMounted, logName: 'Test' });
+  captureAndShare({
+    services,
+    card,
+    message: 'the text',
+    anchor: ANCHOR,
+    isMounted,
+    logName: 'Test',
+  });
 
 afterEach(() => jest.restoreAllMocks());
 

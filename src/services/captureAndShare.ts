@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { getPlatform } from '../platform';
+import type { PlatformAdapters } from '../platform';
 import type { CaptureTarget } from '../platform/capture/types';
 import type { ShareAnchor, ShareOutcome } from '../platform/share/types';
 import { AppColors } from '../ui/theme/colors';
@@ -23,11 +23,16 @@ function pictureFallbackMessage(outcome: ShareOutcome): string | null {
 }
 
 /** "vtx_quote_" + the time in milliseconds + ".png". */
-function quoteFileName(nowMs: number = Date.now()): string {
+function quoteFileName(nowMs: number): string {
   return `vtx_quote_${nowMs}.png`;
 }
 
 type CaptureAndShareOptions = {
+  /** The app's services (`useServices()`): the capture, files and share adapters, the clock. */
+  services: {
+    platform: Pick<PlatformAdapters, 'capture' | 'files' | 'share'>;
+    clock: { now(): number };
+  };
   /** The card's boundary: exactly what ends up in the picture. */
   card: CaptureTarget | null;
   /** The text that goes with the picture. */
@@ -49,6 +54,7 @@ type CaptureAndShareOptions = {
  * and the text went. Resolves true when the picture was handed on.
  */
 export async function captureAndShare({
+  services,
   card,
   message,
   anchor,
@@ -56,11 +62,11 @@ export async function captureAndShare({
   subject = QUOTE_SHARE_SUBJECT,
   logName = 'captureAndShare',
 }: CaptureAndShareOptions): Promise<boolean> {
-  const { capture, files, share } = getPlatform();
+  const { capture, files, share } = services.platform;
   try {
     if (!card) throw new Error('No card on screen to capture');
     const captured = await capture.capturePng(card, CAPTURE_PIXEL_RATIO);
-    const filename = quoteFileName();
+    const filename = quoteFileName(services.clock.now());
     const fileUri = await files.moveFile(captured, `${files.temporaryDirectory()}/${filename}`);
     const outcome = await share.shareFile({
       fileUri,

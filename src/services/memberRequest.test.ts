@@ -1,4 +1,3 @@
-import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { fakeNetwork, type Answer } from '../testing/fakeNetwork';
@@ -32,9 +31,12 @@ function operation(overrides: Partial<MemberRequest> = {}): MemberRequest {
 function signIn(appLogin: string | null = SESSION) {
   const stored: Record<string, string> =
     appLogin === null ? {} : { 'protected:appLogin': appLogin };
-  installPlatform(createFakePlatform({ secureStore: createFakeSecureStore(stored) }));
-  PersistenceHandler.resetForTests();
+  persistence = new PersistenceHandler(
+    createFakePlatform({ secureStore: createFakeSecureStore(stored) }),
+  );
 }
+
+let persistence: PersistenceHandler;
 
 describe('sendMemberRequest', () => {
   beforeEach(() => signIn());
@@ -87,15 +89,15 @@ describe('sendMemberRequest', () => {
     ['an empty answer', ApiResponse.ok(null), { kind: 'unknown', message: 'odd' }],
   ] as const)('turns %s into its outcome', async (_case, answer, outcome) => {
     const network = fakeNetwork(answer);
-    expect(await sendMemberRequest(network, operation({ refused: 'said no' }))).toMatchObject(
-      outcome,
-    );
+    expect(
+      await sendMemberRequest({ network, persistence }, operation({ refused: 'said no' })),
+    ).toMatchObject(outcome);
     expect(network.sent).toEqual([Api.spindashboard({ applogin: SESSION })]);
   });
 
   it('reads an error status as a transport failure for a request without a refusal text', async () => {
     const network = fakeNetwork(refusal(401, { status: '0', message: 'Unauthorized' }));
-    expect(await sendMemberRequest(network, operation())).toMatchObject({
+    expect(await sendMemberRequest({ network, persistence }, operation())).toMatchObject({
       kind: 'unknown',
       message: 'no answer',
     });
@@ -104,14 +106,14 @@ describe('sendMemberRequest', () => {
   it('sends the request key of the member action with the request', async () => {
     const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
     const requestKey = 'b1e5b0c2-7d43-4f0a-9d6e-2f1c0a9b8e77';
-    await sendMemberRequest(network, operation({ requestKey }));
+    await sendMemberRequest({ network, persistence }, operation({ requestKey }));
     expect(network.sent).toEqual([{ ...Api.spindashboard({ applogin: SESSION }), requestKey }]);
   });
 
   it('sends nothing without a session value, and the outcome is known', async () => {
     signIn(null);
     const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    expect(await sendMemberRequest(network, operation())).toEqual({
+    expect(await sendMemberRequest({ network, persistence }, operation())).toEqual({
       kind: 'noSession',
       message: 'no session',
     });
@@ -121,7 +123,7 @@ describe('sendMemberRequest', () => {
   it('counts a throw of the rule as unexpected and logs it with its stack', async () => {
     const logs = captureLogs();
     const outcome = await sendMemberRequest(
-      fakeNetwork(ApiResponse.ok({ status: '1' })),
+      { network: fakeNetwork(ApiResponse.ok({ status: '1' })), persistence },
       operation({
         read: () => {
           throw new JsonKindError('history', 'an array', 7);
@@ -141,7 +143,7 @@ describe('sendMemberRequest', () => {
       linesAtSend = logs.lines.filter((line) => line.startsWith('[Probe]')).length;
       return ApiResponse.ok({ status: '1', applogin: SESSION, msg: 'ok' });
     };
-    await sendMemberRequest(fakeNetwork(answer), operation());
+    await sendMemberRequest({ network: fakeNetwork(answer), persistence }, operation());
     logs.stop();
 
     expect(linesAtSend).toBe(1);

@@ -1,10 +1,9 @@
-import { getPlatform } from '../platform';
+import type { UuidAdapter } from '../platform/uuid/types';
 import { answerText, devLog, maskSecret } from '../log/devLog';
 import { anyAsText, requireObject, type JsonObject } from '../utils/json';
-import { readAppLogin } from '../storage/PersistenceHandler';
+import type { AppServices } from './appServices';
 import type { ApiRequest } from './api';
 import type { ApiResponse } from './ApiResponse';
-import type { NetworkService } from './NetworkService';
 
 /** The texts of the failures every member request can meet, whatever it asks. */
 export type RequestFailureTexts = {
@@ -73,8 +72,8 @@ export type MemberOutcome =
   | { readonly kind: 'noSession'; readonly message: string };
 
 /** A fresh key for one member action: a random UUID, made when the member confirms. */
-export function newRequestKey(): string {
-  return getPlatform().uuid.v4();
+export function newRequestKey({ platform }: { platform: { uuid: UuidAdapter } }): string {
+  return platform.uuid.v4();
 }
 
 /** The failure text of an outcome; none when accepted. */
@@ -103,13 +102,13 @@ function refusalWithStatus(response: ApiResponse): JsonObject | null {
  * fields.
  */
 export async function sendMemberRequest(
-  network: NetworkService,
+  { network, persistence }: Pick<AppServices, 'network' | 'persistence'>,
   operation: MemberRequest,
 ): Promise<MemberOutcome> {
   const { logName, texts } = operation;
   let sent = false;
   try {
-    const appLogin = await readAppLogin();
+    const appLogin = await persistence.readAppLogin();
     if (!appLogin) return { kind: 'noSession', message: texts.noSession };
     const masked = maskSecret(appLogin);
     for (const line of operation.linesBefore?.(masked) ?? []) devLog(line, logName);

@@ -1,13 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installPlatform } from '../platform';
 import { createFakeAppInfo } from '../platform/appInfo/fake';
-import { createFakePlatform } from '../platform/fakes';
 import { captureLogs } from '../testing/logCapture';
-import { PersistenceHandler } from '../storage/PersistenceHandler';
+import { createTestServices } from '../testing/services';
 import { Api } from './api';
-import { NetworkService } from './NetworkService';
 
 /**
  * Every log line written while storing credentials and talking to the server, on success
@@ -53,17 +50,14 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 it('no log line carries a password, the API token, a protected value or the session value', async () => {
-  installPlatform(
-    createFakePlatform({ appInfo: createFakeAppInfo({ config: { BASE_URL: baseUrl } }) }),
-  );
-  NetworkService.resetForTests();
-  PersistenceHandler.resetForTests();
+  const { network, persistence } = createTestServices({
+    platform: { appInfo: createFakeAppInfo({ config: { BASE_URL: baseUrl } }) },
+  });
   const logs = captureLogs();
-  const network = NetworkService.instance;
 
   await network.send(Api.gettoken({ id: 'client-id', pass: SECRETS.clientSecret }));
-  await PersistenceHandler.set('auth_token', SECRETS.apiToken, { isProtected: true });
-  await PersistenceHandler.set('device_id', SECRETS.deviceId, { isProtected: true });
+  await persistence.set('auth_token', SECRETS.apiToken, { isProtected: true });
+  await persistence.set('device_id', SECRETS.deviceId, { isProtected: true });
   await network.send(
     Api.LoginNew({
       tokenid: SECRETS.apiToken,
@@ -75,10 +69,10 @@ it('no log line carries a password, the API token, a protected value or the sess
       firebaseid: 'null',
     }),
   );
-  await PersistenceHandler.set('appLogin', SECRETS.session, { isProtected: true });
-  await PersistenceHandler.set('userPassword', SECRETS.password, { isProtected: true });
-  await PersistenceHandler.get('appLogin', 'string', { isProtected: true });
-  await PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+  await persistence.set('appLogin', SECRETS.session, { isProtected: true });
+  await persistence.set('userPassword', SECRETS.password, { isProtected: true });
+  await persistence.get('appLogin', 'string', { isProtected: true });
+  await persistence.get('userPassword', 'string', { isProtected: true });
   await network.send(
     Api.changepassword({
       applogin: SECRETS.session,
@@ -87,7 +81,7 @@ it('no log line carries a password, the API token, a protected value or the sess
     }),
   );
   await network.send(Api.userdashboard({ applogin: SECRETS.session }));
-  await PersistenceHandler.delete('userPassword', { isProtected: true });
+  await persistence.delete('userPassword', { isProtected: true });
   logs.stop();
 
   expect(logs.lines.length).toBeGreaterThan(10);

@@ -11,6 +11,7 @@ import {
   useProvider,
   type HolderSource,
 } from './StateRegistry';
+import { createTestServices } from '../testing/services';
 
 class CounterProvider extends ChangeNotifier {
   count = 0;
@@ -33,7 +34,7 @@ class UnlistedProvider extends ChangeNotifier {}
 
 describe('StateRegistry', () => {
   it('creates a registered holder on first lookup and hands out the same one after', () => {
-    const registry = new StateRegistry([CounterProvider]);
+    const registry = new StateRegistry([CounterProvider], createTestServices());
     expect(registry.has(CounterProvider)).toBe(false);
     const first = registry.get(CounterProvider);
     expect(registry.has(CounterProvider)).toBe(true);
@@ -46,16 +47,18 @@ describe('StateRegistry', () => {
         super();
       }
     }
-    const services = { network: fakeNetwork() };
+    const services = createTestServices({ network: fakeNetwork() });
     expect(new StateRegistry([NetworkUser], services).get(NetworkUser).services).toBe(services);
   });
 
   it('resolves a class with a shared instance to that instance', () => {
-    expect(new StateRegistry([SharedProvider]).get(SharedProvider)).toBe(SharedProvider.instance);
+    expect(new StateRegistry([SharedProvider], createTestServices()).get(SharedProvider)).toBe(
+      SharedProvider.instance,
+    );
   });
 
   it('refuses a class that was never registered, naming it', () => {
-    const registry = new StateRegistry([CounterProvider]);
+    const registry = new StateRegistry([CounterProvider], createTestServices());
     expect(() => registry.get(UnlistedProvider)).toThrow(
       'StateRegistry: UnlistedProvider is not registered',
     );
@@ -63,7 +66,7 @@ describe('StateRegistry', () => {
   });
 
   it('takes a provided holder as registered', () => {
-    const registry = new StateRegistry();
+    const registry = new StateRegistry([], createTestServices());
     const holder = new UnlistedProvider();
     registry.provide(UnlistedProvider, holder);
     expect(registry.get(UnlistedProvider)).toBe(holder);
@@ -76,7 +79,7 @@ describe('useProvider', () => {
     source: (registry: StateRegistry) => HolderSource<CounterProvider>,
     select?: (holder: CounterProvider) => string,
   ) {
-    const registry = new StateRegistry([CounterProvider]);
+    const registry = new StateRegistry([CounterProvider], createTestServices());
     const renders = { count: 0 };
     function Whole() {
       renders.count += 1;
@@ -129,7 +132,7 @@ describe('useProvider', () => {
   });
 
   it('subscribes once, however often the component renders', async () => {
-    const registry = new StateRegistry([CounterProvider]);
+    const registry = new StateRegistry([CounterProvider], createTestServices());
     const holder = registry.get(CounterProvider);
     const add = jest.spyOn(holder, 'addListener');
     const remove = jest.spyOn(holder, 'removeListener');

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { appServices, type AppServices } from '../services/appServices';
+import type { AppServices } from '../services/appServices';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export type HolderClass<T extends ChangeNotifier> =
@@ -31,8 +31,8 @@ export class StateRegistry {
 
   /** `services`: what every holder created here talks to (tests hand in fakes). */
   constructor(
-    classes: readonly HolderClass<ChangeNotifier>[] = [],
-    readonly services: AppServices = appServices,
+    classes: readonly HolderClass<ChangeNotifier>[],
+    readonly services: AppServices,
   ) {
     this.register(classes);
   }
@@ -93,6 +93,14 @@ export function useRegistry(): StateRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry: no StateRegistryProvider above this component');
   return registry;
+}
+
+/**
+ * The app's shared services (network, persistence, platform adapters, configuration, clock),
+ * for a hook or screen that talks to one itself rather than through a holder.
+ */
+export function useServices(): AppServices {
+  return useRegistry().services;
 }
 
 /** A registered holder class, or a holder in hand (a screen's private one, a host's). */

@@ -1,4 +1,5 @@
-import { getPlatform } from '../platform';
+import type { PreferencesAdapter } from '../platform/preferences/types';
+import type { SecureStoreAdapter } from '../platform/secureStore/types';
 import { maskSecret } from '../log/devLog';
 import { LogHandlerUtil } from '../log/LogHandlerUtil';
 
@@ -16,8 +17,6 @@ type TypeOf<T extends PersistedType> = T extends 'string'
 type Options = { isProtected?: boolean };
 
 const PROTECTED_PREFIX = 'protected:';
-
-let opened = false;
 
 /** Plain entries whose values still stay out of the log (the messaging token, the phone number). */
 const UNLOGGED_PLAIN_KEYS = new Set(['fcmToken', 'userPhone']);
@@ -42,21 +41,28 @@ function logValue(key: string, value: unknown, isProtected: boolean): void {
  * The one way the app keeps values between runs. Plain entries live in the preference store
  * under their key; protected entries live in the encrypted credential store under
  * "protected:" + key, so a plain and a protected entry of one key are two different entries.
+ * The app makes one, over the device's stores, at start-up (`createAppServices`).
  */
-export const PersistenceHandler = {
+export class PersistenceHandler {
+  private opened = false;
+
+  constructor(
+    private readonly stores: { preferences: PreferencesAdapter; secureStore: SecureStoreAdapter },
+  ) {}
+
   async init(): Promise<void> {
-    if (opened) return;
-    opened = true;
+    if (this.opened) return;
+    this.opened = true;
     LogHandlerUtil.i('SharedPreferences initialized');
-  },
+  }
 
   async get<T extends PersistedType>(
     key: string,
     type: T,
     { isProtected = false }: Options = {},
   ): Promise<TypeOf<T> | null> {
-    await PersistenceHandler.init();
-    const { preferences, secureStore } = getPlatform();
+    await this.init();
+    const { preferences, secureStore } = this.stores;
     const entryKey = getPrefixedKey(key, isProtected);
     let value: unknown = null;
     if (isProtected) {
@@ -76,33 +82,40 @@ export const PersistenceHandler = {
       return value as TypeOf<T>;
     }
     return null;
-  },
+  }
 
   async set(key: string, value: string | boolean, { isProtected = false }: Options = {}) {
-    await PersistenceHandler.init();
-    const { preferences, secureStore } = getPlatform();
+    await this.init();
+    const { preferences, secureStore } = this.stores;
     const entryKey = getPrefixedKey(key, isProtected);
     if (isProtected) await secureStore.setItem(entryKey, String(value));
     else if (typeof value === 'boolean') await preferences.setBool(entryKey, value);
     else await preferences.setString(entryKey, value);
     logValue(key, value, isProtected);
-  },
+  }
 
   async delete(key: string, { isProtected = false }: Options = {}): Promise<void> {
-    await PersistenceHandler.init();
-    const { preferences, secureStore } = getPlatform();
+    await this.init();
+    const { preferences, secureStore } = this.stores;
     const entryKey = getPrefixedKey(key, isProtected);
     const removed = isProtected
       ? await secureStore.deleteItem(entryKey)
       : await preferences.remove(entryKey);
     LogHandlerUtil.d(removed ? `Deleted key: ${key}` : `Failed to delete key: ${key}`);
-  },
+  }
 
-  /** Forgets that the store was opened (tests start each case from a closed store). */
-  resetForTests(): void {
-    opened = false;
-  },
-};
+  /** Reads the session value; an empty one counts as no session. */
+  async readAppLogin(): Promise<string | null> {
+    const value = await this.get('appLogin', 'string', { isProtected: true });
+    return value ? value : null;
+  }
+
+  /** Reads the API token; an empty one counts as none. */
+  async readAuthToken(): Promise<string | null> {
+    const value = await this.get('auth_token', 'string', { isProtected: true });
+    return value ? value : null;
+  }
+}
 
 /** Keys of the whole app and whether each is protected. */
 export const PrefKeys = {
@@ -117,15 +130,3 @@ export const PrefKeys = {
   userPassword: { key: 'userPassword', isProtected: true },
   rememberMe: { key: 'rememberMe', isProtected: false },
 } as const;
-
-/** Reads the session value; an empty one counts as no session. */
-export async function readAppLogin(): Promise<string | null> {
-  const value = await PersistenceHandler.get('appLogin', 'string', { isProtected: true });
-  return value ? value : null;
-}
-
-/** Reads the API token; an empty one counts as none. */
-export async function readAuthToken(): Promise<string | null> {
-  const value = await PersistenceHandler.get('auth_token', 'string', { isProtected: true });
-  return value ? value : null;
-}

@@ -1,10 +1,8 @@
 import { TokenProvider } from '../features/splash';
-import { installPlatform } from '../platform';
 import { createFakeAppInfo } from '../platform/appInfo/fake';
-import { createFakePlatform } from '../platform/fakes';
 import { Api } from '../services/api';
-import { NetworkService } from '../services/NetworkService';
-import { PersistenceHandler } from '../storage/PersistenceHandler';
+import type { NetworkService } from '../services/NetworkService';
+import { createTestServices, type TestServices } from './services';
 
 /** What the contract tests use of the development server. */
 export type DevServer = {
@@ -75,28 +73,37 @@ export function faultOnce(
  */
 export function pointAppAt(server: DevServer, version = '1.0.3') {
   const origin = server.url.replace(/\/$/, '');
-  const platform = createFakePlatform({
-    appInfo: createFakeAppInfo({
-      version,
-      config: {
-        BASE_URL: `${origin}/api/`,
-        API_CLIENT_ID: devServer.DEFAULT_API_CLIENT_ID,
-        API_CLIENT_SECRET: devServer.DEFAULT_API_CLIENT_SECRET,
-        MEMBER_SITE_URL: `${origin}/site/`,
-        IP_ECHO_URL: `${origin}/ip-echo`,
-      },
-    }),
+  current = createTestServices({
+    platform: {
+      appInfo: createFakeAppInfo({
+        version,
+        config: {
+          BASE_URL: `${origin}/api/`,
+          API_CLIENT_ID: devServer.DEFAULT_API_CLIENT_ID,
+          API_CLIENT_SECRET: devServer.DEFAULT_API_CLIENT_SECRET,
+          MEMBER_SITE_URL: `${origin}/site/`,
+          IP_ECHO_URL: `${origin}/ip-echo`,
+        },
+      }),
+    },
   });
-  installPlatform(platform);
-  NetworkService.resetForTests();
-  PersistenceHandler.resetForTests();
-  return { platform, token: TokenProvider.resetForTests() };
+  return {
+    services: current,
+    platform: current.platform,
+    token: TokenProvider.resetForTests(current),
+  };
+}
+
+let current: TestServices | null = null;
+
+/** The services of the app last pointed at a server (`pointAppAt`), for the holders a test makes. */
+export function testApp(): TestServices {
+  if (!current) throw new Error('testApp(): point the app at a server first (pointAppAt)');
+  return current;
 }
 
 /** Asks for the API token as the app does and stores it; no member signs in. */
-export async function storeApiToken(
-  network: NetworkService = NetworkService.instance,
-): Promise<string> {
+export async function storeApiToken(network: NetworkService = testApp().network): Promise<string> {
   const answer = await network.send(
     Api.gettoken({
       id: devServer.DEFAULT_API_CLIENT_ID,
@@ -104,7 +111,7 @@ export async function storeApiToken(
     }),
   );
   const tokenid = (answer.data as { tokenid: string }).tokenid;
-  await PersistenceHandler.set('auth_token', tokenid, { isProtected: true });
+  await testApp().persistence.set('auth_token', tokenid, { isProtected: true });
   return tokenid;
 }
 
@@ -116,7 +123,7 @@ export async function signIn(
   userid: string = DEMO_CREDENTIALS.userid,
   password: string = DEMO_CREDENTIALS.password,
 ): Promise<{ network: NetworkService; applogin: string | null }> {
-  const network = NetworkService.instance;
+  const { network } = testApp();
   const tokenid = await storeApiToken(network);
   const login = await network.send(
     Api.LoginNew({
@@ -131,7 +138,7 @@ export async function signIn(
   );
   const data = login.data as { status?: string; applogin?: string };
   const applogin = data.status === '1' && data.applogin ? data.applogin : null;
-  if (applogin) await PersistenceHandler.set('appLogin', applogin, { isProtected: true });
+  if (applogin) await testApp().persistence.set('appLogin', applogin, { isProtected: true });
   return { network, applogin };
 }
 

@@ -15,14 +15,12 @@ import { createAppRegistry } from '../main';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RouteName } from '../navigation/routes';
-import { installPlatform, type PlatformAdapters } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { appServices } from '../services/appServices';
+import type { PlatformAdapters } from '../platform';
 import type { NetworkService } from '../services/NetworkService';
 import { SnackBarHost, SnackBarUtil } from '../ui/SnackBarUtil';
 import { appTheme } from '../ui/theme/theme';
 import { DialogHost, DialogRegistry } from '../ui/DialogHost';
-import { PersistenceHandler } from '../storage/PersistenceHandler';
+import { createTestServices, type TestServices } from './services';
 import { StateRegistry, StateRegistryProvider } from '../state/StateRegistry';
 
 export type AppTestOptions = {
@@ -47,17 +45,15 @@ const METRICS = {
  * registry's services; returns the fakes and the registry for assertions.
  */
 export function setUpApp(options: AppTestOptions = {}) {
-  const platform = createFakePlatform(options.platform);
-  installPlatform(platform);
-  PersistenceHandler.resetForTests();
   SnackBarUtil.hide();
   DialogRegistry.clear();
   const registry =
     options.registry ??
-    createAppRegistry(options.network ? { network: options.network } : appServices);
-  TokenProvider.resetForTests(registry.services);
+    createAppRegistry(createTestServices({ platform: options.platform, network: options.network }));
+  const services = registry.services as TestServices;
+  TokenProvider.resetForTests(services);
   if (options.signedIn !== false) registry.get(LoginProvider).signedIn = true;
-  return { platform, registry };
+  return { platform: services.platform, registry, services };
 }
 
 function Providers({ registry, children }: { registry: StateRegistry; children: ReactNode }) {
@@ -80,7 +76,11 @@ export async function renderWithApp(
   options: AppTestOptions = {},
 ): Promise<RenderResult & ReturnType<typeof setUpApp>> {
   const app = setUpApp(options);
-  const result = await render(<Providers registry={app.registry}>{ui}</Providers>);
+  // A wrapper, so that a `rerender` keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers registry={app.registry}>{children}</Providers>
+  );
+  const result = await render(ui, { wrapper });
   return Object.assign(result, app);
 }
 

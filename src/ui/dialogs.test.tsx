@@ -81,8 +81,8 @@ describe('showForceUpdateDialog', () => {
     [false, []],
   ])('with the page openable = %p, opens %p and stays open', async (canOpen, opened) => {
     const urlOpener = createFakeUrlOpener({ canOpen });
-    await renderWithApp(<Text>screen</Text>, { platform: { urlOpener } });
-    await act(async () => void showForceUpdateDialog());
+    const app = await renderWithApp(<Text>screen</Text>, { platform: { urlOpener } });
+    await act(async () => void showForceUpdateDialog(app.services));
     expect(screen.getByText('Update Required')).toBeTruthy();
     expect(
       screen.getByText(

@@ -2,20 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { PaperButton } from '../components/PaperButton';
-import { memberSiteUrl } from '../config/appConfig';
+import type { AppConfig } from '../config/appConfig';
+import type { UrlOpener } from '../platform/urlOpener/types';
 import { openWebLink } from '../platform/urlOpener/openWebLink';
 import { showDialog } from './DialogHost';
 import { MaterialIcons } from './icons';
 import { AppColors } from './theme/colors';
 
+type Services = { config: AppConfig; platform: { urlOpener: UrlOpener } };
+
 /** The member site page that offers the current version of the app. */
-function appDownloadUrl(): string {
-  return memberSiteUrl('AppDownload.aspx');
+function appDownloadUrl(config: AppConfig): string {
+  return config.memberSiteUrl('AppDownload.aspx');
 }
 
-async function openAppDownload(): Promise<void> {
+async function openAppDownload({ config, platform }: Services): Promise<void> {
   try {
-    await openWebLink(appDownloadUrl(), { checkFirst: true });
+    await openWebLink(platform.urlOpener, appDownloadUrl(config), { checkFirst: true });
   } catch {
     // The dialog stays either way; the member can press again.
   }
@@ -25,7 +28,7 @@ async function openAppDownload(): Promise<void> {
  * The forced-update dialog: it cannot be dismissed by tapping outside or by back, and
  * "UPDATE NOW" leaves it open, so the returned promise never settles.
  */
-export function showForceUpdateDialog(): Promise<void> {
+export function showForceUpdateDialog(services: Services): Promise<void> {
   return showDialog<never>(
     () => (
       <Dialog visible dismissable={false} dismissableBackButton={false} testID="forceUpdate.dialog">
@@ -45,7 +48,7 @@ export function showForceUpdateDialog(): Promise<void> {
             textColor={AppColors.white}
             labelStyle={styles.buttonLabel}
             style={styles.button}
-            onPress={() => void openAppDownload()}
+            onPress={() => void openAppDownload(services)}
             accessibilityLabel="UPDATE NOW"
             testID="forceUpdate.updateNow"
           >

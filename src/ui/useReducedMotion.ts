@@ -1,9 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { getPlatform } from '../platform';
-
-const subscribe = (listener: () => void) => getPlatform().motion.subscribe(listener);
-const read = () => getPlatform().motion.reducedMotion() ?? false;
+import { useServices } from '../state/StateRegistry';
 
 /**
  * Whether the member asked the system for reduced motion. Decorative animations then show
@@ -11,5 +8,8 @@ const read = () => getPlatform().motion.reducedMotion() ?? false;
  * turning to its prize, still runs. Re-renders when the setting changes or is first read.
  */
 export function useReducedMotion(): boolean {
+  const { motion } = useServices().platform;
+  const subscribe = useCallback((listener: () => void) => motion.subscribe(listener), [motion]);
+  const read = useCallback(() => motion.reducedMotion() ?? false, [motion]);
   return useSyncExternalStore(subscribe, read, read);
 }

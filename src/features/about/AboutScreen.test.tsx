@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
@@ -68,8 +66,8 @@ describe('openLink', () => {
   it('fails with "Could not launch " and the address when the opener fails', async () => {
     const urlOpener = createFakeUrlOpener();
     urlOpener.openURL = async () => Promise.reject(new Error('No Activity found'));
-    installPlatform(createFakePlatform({ urlOpener }));
-
-    await expect(openLink('https://t.me/x')).rejects.toThrow('Could not launch https://t.me/x');
+    await expect(openLink(urlOpener, 'https://t.me/x')).rejects.toThrow(
+      'Could not launch https://t.me/x',
+    );
   });
 });

@@ -6,7 +6,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../components/Pressable';
-import { memberSiteUrl } from '../../config/appConfig';
+import type { UrlOpener } from '../../platform/urlOpener/types';
+import { useServices } from '../../state/StateRegistry';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../ui/theme/colors';
@@ -19,18 +20,22 @@ import { memberSiteHost, SOCIAL_LINKS } from './aboutLinks';
  * Opens an address with the platform's URL opener; fails with "Could not launch " + the
  * address when the opener cannot open it or it is no web address.
  */
-export async function openLink(address: string): Promise<void> {
+export async function openLink(urlOpener: UrlOpener, address: string): Promise<void> {
   try {
-    if ((await openWebLink(address)) === 'opened') return;
+    if ((await openWebLink(urlOpener, address)) === 'opened') return;
   } catch {
     // Failed like a refused address, below.
   }
   throw new Error(`Could not launch ${address}`);
 }
 
-/** A failed launch changes nothing on screen; it only reaches the developer log. */
-function launch(address: string): void {
-  openLink(address).catch((error: unknown) => devLog(String(error), 'AboutScreen'));
+/** Opens an address; a failed launch changes nothing on screen, it only reaches the developer log. */
+function useLaunch(): (address: string) => void {
+  const { urlOpener } = useServices().platform;
+  return (address) =>
+    void openLink(urlOpener, address).catch((error: unknown) =>
+      devLog(String(error), 'AboutScreen'),
+    );
 }
 
 function InfoTile({
@@ -46,6 +51,7 @@ function InfoTile({
   testID: string;
   r: Responsive;
 }) {
+  const launch = useLaunch();
   return (
     <View style={[styles.tile, { paddingVertical: r.h(14), paddingHorizontal: r.w(16) }]}>
       <Text style={[styles.tileLabel, { fontSize: r.textSize(16) }]}>{label}</Text>
@@ -81,6 +87,7 @@ function SocialIcon({
   r: Responsive;
 }) {
   const size = r.adaptSize(52);
+  const launch = useLaunch();
   return (
     <Pressable
       onPress={() => launch(link)}
@@ -112,6 +119,7 @@ function SocialIcon({
 export function AboutScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const r = useResponsive();
+  const { config } = useServices();
   const logo = r.adaptSize(160);
 
   return (
@@ -205,7 +213,7 @@ export function AboutScreen() {
         <View style={[styles.tiles, { marginTop: r.h(28), borderRadius: r.adaptSize(16) }]}>
           <InfoTile
             label="Website"
-            value={memberSiteHost()}
+            value={memberSiteHost(config)}
             link={null}
             testID="about.website.value"
             r={r}
@@ -214,7 +222,7 @@ export function AboutScreen() {
           <InfoTile
             label="Privacy Policy"
             value="View"
-            link={memberSiteUrl('Privacy.aspx')}
+            link={config.memberSiteUrl('Privacy.aspx')}
             testID="about.privacy.link"
             r={r}
           />
@@ -222,7 +230,7 @@ export function AboutScreen() {
           <InfoTile
             label="Terms of Service"
             value="View"
-            link={memberSiteUrl('Terms%20and%20Conditions.aspx')}
+            link={config.memberSiteUrl('Terms%20and%20Conditions.aspx')}
             testID="about.terms.link"
             r={r}
           />

@@ -1,4 +1,4 @@
-import { configValue, memberSiteUrl } from '../../config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 
 /** The platform's social channels (the brand's own accounts, the same for every deployment). */
 export const SOCIAL_LINKS = {
@@ -9,10 +9,10 @@ export const SOCIAL_LINKS = {
 } as const;
 
 /** The member web site's host name, for display ("member.example.com"). */
-export function memberSiteHost(): string {
+export function memberSiteHost(config: AppConfig): string {
   try {
-    return new URL(memberSiteUrl('')).host || configValue('MEMBER_SITE_URL');
+    return new URL(config.memberSiteUrl('')).host || config.value('MEMBER_SITE_URL');
   } catch {
-    return configValue('MEMBER_SITE_URL');
+    return config.value('MEMBER_SITE_URL');
   }
 }

@@ -23,7 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FieldLabel } from '../../components/FieldLabel';
 import { Pressable } from '../../components/Pressable';
 import { FIELD_ICON_TARGET } from '../../components/touchBox';
-import { memberSiteUrl } from '../../config/appConfig';
+import type { UrlOpener } from '../../platform/urlOpener/types';
 import type { RootStackParamList } from '../../navigation/routes';
 import { openWebLink } from '../../platform/urlOpener/openWebLink';
 import { AppColors, BRAND_GRADIENT_CSS } from '../../ui/theme/colors';
@@ -31,7 +31,7 @@ import { useResponsive, type Responsive } from '../../ui/ResponsiveExtension';
 import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { UpperCaseTextFormatter } from '../../utils/UpperCaseTextFormatter';
 import { MaterialCommunityIcons } from '../../ui/icons';
-import { useProvider } from '../../state/StateRegistry';
+import { useProvider, useServices } from '../../state/StateRegistry';
 import { useFormattedText } from '../../ui/useFormattedText';
 import { LoginProvider, type LoginScreenContext } from './provider/LoginProvider';
 
@@ -45,9 +45,9 @@ const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 const ELASTIC_OUT = Easing.out(Easing.elastic(1.2));
 
 /** Opens a page of the member web site, or says that it cannot be opened. */
-async function openRegistration(url: string): Promise<void> {
+async function openRegistration(urlOpener: UrlOpener, url: string): Promise<void> {
   try {
-    if ((await openWebLink(url, { checkFirst: true })) === 'opened') return;
+    if ((await openWebLink(urlOpener, url, { checkFirst: true })) === 'opened') return;
   } catch {
     // Reported below, like an address no handler takes.
   }
@@ -121,6 +121,9 @@ export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const login = useProvider(LoginProvider);
   const r = useResponsive();
+  const { config, platform } = useServices();
+  const openSitePage = (page: string) =>
+    void openRegistration(platform.urlOpener, config.memberSiteUrl(page));
 
   const {
     text: userId,
@@ -273,7 +276,7 @@ export function LoginScreen() {
               <Text style={[styles.rememberText, { fontSize: r.textSize(16) }]}>Remember me</Text>
             </Pressable>
             <Pressable
-              onPress={() => void openRegistration(memberSiteUrl('ForgotPassword.aspx'))}
+              onPress={() => openSitePage('ForgotPassword.aspx')}
               accessibilityRole="link"
               accessibilityLabel="Forgot Password?"
               testID="login.forgotPassword.link"
@@ -312,7 +315,7 @@ export function LoginScreen() {
           <View style={[styles.joinRow, { marginTop: r.h(24) }]}>
             <Text style={[styles.joinText, { fontSize: r.textSize(16) }]}>New to Vantyx? </Text>
             <Pressable
-              onPress={() => void openRegistration(memberSiteUrl('Registration.aspx'))}
+              onPress={() => openSitePage('Registration.aspx')}
               accessibilityRole="link"
               accessibilityLabel="Join Now"
               testID="login.join.link"

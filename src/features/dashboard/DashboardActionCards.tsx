@@ -13,7 +13,7 @@ import { DashboardColors } from './dashboardColors';
 import { dayStatusTone } from './dayStatusTone';
 import { levelImage } from './levelImages';
 import type { Task } from './model/DashboardModel';
-import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
+import { hasAddress, useOpenAddress } from './openAddress';
 import { ScaleDownToFit } from './ScaleDownToFit';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -22,6 +22,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function BonusCard({ claimAddress }: { claimAddress: string | null }) {
   const r = useResponsive();
   const enabled = hasAddress(claimAddress);
+  const { open } = useOpenAddress();
   return (
     <View
       testID="dashboard.bonus.card"
@@ -40,7 +41,7 @@ export function BonusCard({ claimAddress }: { claimAddress: string | null }) {
         accessibilityLabel="Claim Now"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => enabled && void openAddress(claimAddress)}
+        onPress={() => enabled && open(claimAddress)}
         style={({ pressed }) => [
           styles.claim,
           {
@@ -116,11 +117,12 @@ export function LevelCard({ level }: { level: string }) {
 export function GuideCard({ guideAddress }: { guideAddress: string | null }) {
   const r = useResponsive();
   const enabled = hasAddress(guideAddress);
+  const { open } = useOpenAddress();
   return (
     <Pressable
       testID="dashboard.guide.card"
       accessibilityRole="button"
-      onPress={() => enabled && void openAddress(guideAddress)}
+      onPress={() => enabled && open(guideAddress)}
       style={({ pressed }) => [
         styles.guide,
         {
@@ -212,6 +214,7 @@ export function DailyPromotionCard({
 }) {
   const r = useResponsive();
   const enabled = hasAddress(promotionAddress);
+  const { open } = useOpenAddress();
   return (
     <View
       testID="dashboard.promotion.card"
@@ -254,7 +257,7 @@ export function DailyPromotionCard({
         accessibilityLabel="Start Daily Promotion"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
-        onPress={() => enabled && void openAddress(promotionAddress)}
+        onPress={() => enabled && open(promotionAddress)}
         style={({ pressed }) => [
           styles.start,
           {
@@ -280,7 +283,8 @@ type Feature = {
   label: string;
   icon: IconName;
   color: string;
-  onPress: (navigation: Navigation, siteAddress: string | null) => void;
+  /** `openSite` opens the member web site (its page the dashboard sent, or its root). */
+  onPress: (navigation: Navigation, openSite: () => void) => void;
 };
 
 /** The six tiles of "More Ways to Earn & Enjoy", row by row. */
@@ -325,7 +329,7 @@ export const FEATURES: readonly Feature[] = [
     label: 'Go To Web',
     icon: 'language',
     color: DashboardColors.featureWeb,
-    onPress: (_navigation, siteAddress) => void openAddress(memberSiteAddress(siteAddress)),
+    onPress: (_navigation, openSite) => openSite(),
   },
 ];
 
@@ -378,13 +382,14 @@ function FeatureCard({ feature, onPress }: { feature: Feature; onPress: () => vo
 export function FeaturesGrid({ siteAddress }: { siteAddress: string | null }) {
   const r = useResponsive();
   const navigation = useNavigation<Navigation>();
+  const { openSite } = useOpenAddress();
   return (
     <View testID="dashboard.features.grid" style={[styles.featureGrid, { gap: r.w(12) }]}>
       {FEATURES.map((feature) => (
         <FeatureCard
           key={feature.key}
           feature={feature}
-          onPress={() => feature.onPress(navigation, siteAddress)}
+          onPress={() => feature.onPress(navigation, () => openSite(siteAddress))}
         />
       ))}
     </View>

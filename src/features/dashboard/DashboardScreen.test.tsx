@@ -159,7 +159,7 @@ describe('DashboardScreen', () => {
     ['Play Games', 'GameMode'],
   ])('pushes the screen of "%s"', (label, route) => {
     const push = jest.fn();
-    FEATURES.find((f) => f.label === label)!.onPress({ push } as never, null);
+    FEATURES.find((f) => f.label === label)!.onPress({ push } as never, () => {});
     expect(push).toHaveBeenCalledWith(route);
   });
 

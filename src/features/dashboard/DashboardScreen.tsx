@@ -26,7 +26,7 @@ import { DashboardDrawer, type DrawerAction } from './DashboardDrawer';
 import { DashboardColors } from './dashboardColors';
 import { AdPackInfoCard, IncomeGrid, InfoCard, WalletGrid } from './DashboardMoneyCards';
 import type { DashboardModel } from './model/DashboardModel';
-import { hasAddress, memberSiteAddress, openAddress } from './openAddress';
+import { hasAddress, useOpenAddress } from './openAddress';
 import { DashboardProvider } from './provider/DashboardProvider';
 import { ReferralCard } from './ReferralCard';
 
@@ -187,6 +187,7 @@ export function DashboardScreen() {
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
+  const { open, openSite } = useOpenAddress();
   const onDrawerAction = (action: DrawerAction) => {
     const links = provider.dashboardData?.pageurl;
     switch (action) {
@@ -196,13 +197,13 @@ export function DashboardScreen() {
         navigation.push('Profile');
         break;
       case 'promotion':
-        if (hasAddress(links?.task)) void openAddress(links.task);
+        if (hasAddress(links?.task)) open(links.task);
         break;
       case 'web':
-        void openAddress(memberSiteAddress(links?.dashboard));
+        openSite(links?.dashboard);
         break;
       case 'guide':
-        if (hasAddress(links?.techvideo)) void openAddress(links.techvideo);
+        if (hasAddress(links?.techvideo)) open(links.techvideo);
         break;
       case 'password':
         navigation.push('ChangePassword');

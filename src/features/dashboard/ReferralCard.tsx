@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../components/Pressable';
-import { getPlatform } from '../../platform';
+import { useServices } from '../../state/StateRegistry';
 import type { ShareOutcome } from '../../platform/share/types';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive } from '../../ui/ResponsiveExtension';
@@ -26,10 +26,11 @@ export const INVITATION_NOT_SHARED = 'No share sheet here: use Copy to take your
  */
 function useReferralActions() {
   const mounted = useMountedRef();
+  const { clipboard, share: shareSheet } = useServices().platform;
   const copy = useCallback(
     async (link: string) => {
       try {
-        await getPlatform().clipboard.setString(link);
+        await clipboard.setString(link);
       } catch (error) {
         devLog(`Copy refused: ${String(error)}`, 'Referral');
         return;
@@ -40,13 +41,13 @@ function useReferralActions() {
         });
       }
     },
-    [mounted],
+    [mounted, clipboard],
   );
   const share = useCallback(
     async (link: string) => {
       let outcome: ShareOutcome;
       try {
-        outcome = await getPlatform().share.shareText({ message: referralShareText(link) });
+        outcome = await shareSheet.shareText({ message: referralShareText(link) });
       } catch (error) {
         devLog(`Share refused: ${String(error)}`, 'Referral');
         return;
@@ -55,7 +56,7 @@ function useReferralActions() {
       if (outcome.copied) SnackBarUtil.showSnackBar(INVITATION_COPIED, AppColors.success);
       else SnackBarUtil.showSnackBar(INVITATION_NOT_SHARED, AppColors.failure);
     },
-    [mounted],
+    [mounted, shareSheet],
   );
   return { copy, share };
 }

@@ -4,7 +4,6 @@ import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { AppColors } from '../../ui/theme/colors';
 import { SnackBarUtil } from '../../ui/SnackBarUtil';
-import { PersistenceHandler } from '../../storage/PersistenceHandler';
 import { SpinAddCouponProvider } from './provider/SpinAddCouponProvider';
 import { advance, barTime, flushPromises, renderGameArea } from './testing/renderGameArea';
 
@@ -14,7 +13,7 @@ const FIVE_MINUTES = 300_000;
 async function enterGameArea(answer: ApiResponse | Promise<ApiResponse>, appLogin = 'AL-1') {
   const network = fakeNetwork(() => answer);
   const app = await renderGameArea({ network });
-  if (appLogin) await PersistenceHandler.set('appLogin', appLogin, { isProtected: true });
+  if (appLogin) await app.services.persistence.set('appLogin', appLogin, { isProtected: true });
   return { ...app, send: network.send };
 }
 

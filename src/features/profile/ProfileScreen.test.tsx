@@ -5,7 +5,6 @@ import { createFakeShare } from '../../platform/share/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { fakeNetwork } from '../../testing/fakeNetwork';
 import { renderScreen } from '../../testing/renderWithApp';
-import { PersistenceHandler } from '../../storage/PersistenceHandler';
 import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { DashboardProvider, REFERRAL_COPIED, referralShareText } from '../dashboard';
 import { dashboardAnswer, patchAnswer } from '../dashboard/testing/dashboardFixtures';
@@ -27,7 +26,7 @@ async function renderProfile({
   );
   const app = await renderScreen('Profile', undefined, { network, platform });
   const provider = app.registry.get(DashboardProvider);
-  await PersistenceHandler.set('appLogin', 'session-1', { isProtected: true });
+  await app.services.persistence.set('appLogin', 'session-1', { isProtected: true });
   if (loaded) await act(() => provider.fetchDashboardData());
   return Object.assign(app, { provider, network });
 }

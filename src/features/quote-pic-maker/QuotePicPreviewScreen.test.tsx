@@ -9,6 +9,7 @@ import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import { Basic, DashboardModel, DashboardProvider } from '../dashboard';
 import type { QuoteListJson } from './model/QuotePicMakerModel';
 import { quotePicShareText } from './quotePicShareText';
+import { createTestServices } from '../../testing/services';
 
 const QUOTE: QuoteListJson = {
   quotes: 'Arise, awake, and stop not till the goal is reached.',
@@ -32,15 +33,13 @@ async function openPreview({
   photoPicker = createFakePhotoPicker(),
   capture = createFakeCapture(),
 } = {}) {
-  const registry = createAppRegistry();
+  const share = createFakeShare();
+  const registry = createAppRegistry(
+    createTestServices({ platform: { photoPicker, capture, share } }),
+  );
   const dashboard = registry.get(DashboardProvider);
   if (member) dashboard.dashboardData = new DashboardModel({ status: '1', basic: member });
-  const share = createFakeShare();
-  const app = await renderScreen(
-    'QuotePicPreview',
-    { quote },
-    { registry, platform: { photoPicker, capture, share } },
-  );
+  const app = await renderScreen('QuotePicPreview', { quote }, { registry });
   return { ...app, dashboard, share, capture, photoPicker };
 }
 

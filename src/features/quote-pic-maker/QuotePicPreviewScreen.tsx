@@ -10,13 +10,12 @@ import { AppBar, COMPACT_APP_BAR } from '../../components/AppBar';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
-import { getPlatform } from '../../platform';
 import type { CaptureTarget } from '../../platform/capture/types';
 import type { PickedPhoto } from '../../platform/photoPicker/types';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive } from '../../ui/ResponsiveExtension';
 import { devLog } from '../../log/devLog';
-import { useProvider } from '../../state/StateRegistry';
+import { useProvider, useServices } from '../../state/StateRegistry';
 import { DashboardProvider } from '../dashboard';
 import { captureAndShare, useShareAnchor } from '../../services/captureAndShare';
 import { cardFooterText } from '../../utils/cardFooterText';
@@ -56,6 +55,7 @@ export function QuotePicPreviewScreen({
   const quote = new QuoteList(route.params.quote);
   // The member's data follows the dashboard: a refresh while open redraws the card.
   const basic = useProvider(DashboardProvider).dashboardData?.basic ?? null;
+  const services = useServices();
   const r = useResponsive();
   const { onLayout, anchor } = useShareAnchor();
   const card = useRef<CaptureTarget | null>(null);
@@ -71,7 +71,7 @@ export function QuotePicPreviewScreen({
 
   const pickPhoto = async () => {
     try {
-      const photo = await getPlatform().photoPicker.pickImage();
+      const photo = await services.platform.photoPicker.pickImage();
       // Cancelling keeps whatever the frame showed.
       if (photo && mounted.current) setPickedPhoto(photo);
     } catch (error) {
@@ -81,6 +81,7 @@ export function QuotePicPreviewScreen({
 
   const share = () =>
     void captureAndShare({
+      services,
       card: card.current,
       message: quotePicShareText(basic?.reflink),
       anchor: anchor(),
@@ -88,7 +89,7 @@ export function QuotePicPreviewScreen({
       logName: LOG_NAME,
     });
 
-  const photo = quote.image ? quote.image : placeholderPhotoUrl('full');
+  const photo = quote.image ? quote.image : placeholderPhotoUrl(services.config, 'full');
   const frame = r.adaptSize(FRAME_RADIUS * 2);
   const ring = r.adaptSize(4);
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '../../components/Pressable';
+import { useServices } from '../../state/StateRegistry';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive } from '../../ui/ResponsiveExtension';
 import type { QuoteList } from './model/QuotePicMakerModel';
@@ -28,7 +29,8 @@ export function QuoteTile({
 }) {
   const r = useResponsive();
   const [failed, setFailed] = useState(false);
-  const photo = !failed && quote.image ? quote.image : placeholderPhotoUrl('reduced');
+  const { config } = useServices();
+  const photo = !failed && quote.image ? quote.image : placeholderPhotoUrl(config, 'reduced');
   const text = quote.quotes ?? '';
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { configValue } from '../../config/appConfig';
+import type { AppConfig } from '../../config/appConfig';
 
 /** The size the grid asks the photo host for: the tiles need no more. */
 const REDUCED = { w: '1260', h: '750' };
@@ -7,8 +7,8 @@ const REDUCED = { w: '1260', h: '750' };
  * The configured placeholder photo: its plain, full-size address, or (`reduced`) with the
  * photo host's size query added, for the grid's small tiles.
  */
-export function placeholderPhotoUrl(size: 'full' | 'reduced'): string {
-  const address = configValue('PLACEHOLDER_PHOTO_URL');
+export function placeholderPhotoUrl(config: AppConfig, size: 'full' | 'reduced'): string {
+  const address = config.value('PLACEHOLDER_PHOTO_URL');
   if (size === 'full' || address === '') return address;
   const separator = address.includes('?') ? '&' : '?';
   return `${address}${separator}w=${REDUCED.w}&h=${REDUCED.h}`;

@@ -10,12 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { Pressable } from '../../components/Pressable';
-import { memberSiteUrl } from '../../config/appConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { CaptureTarget } from '../../platform/capture/types';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive, type Responsive } from '../../ui/ResponsiveExtension';
-import { useProvider } from '../../state/StateRegistry';
+import { useProvider, useServices } from '../../state/StateRegistry';
 import { captureAndShare, useShareAnchor } from '../../services/captureAndShare';
 import { cardFooterText } from '../../utils/cardFooterText';
 import type { DailyQuoteModel } from './model/DailyQuoteModel';
@@ -169,6 +168,7 @@ function ShareButton({
 export function QuoteScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const quotes = useProvider(DailyQuotesProvider);
+  const services = useServices();
   const r = useResponsive();
   const { onLayout, anchor } = useShareAnchor();
 
@@ -194,8 +194,9 @@ export function QuoteScreen() {
 
   const share = () =>
     void captureAndShare({
+      services,
       card: card.current,
-      message: quoteShareText(quotes.quote, memberSiteUrl('Registration.aspx')),
+      message: quoteShareText(quotes.quote, services.config.memberSiteUrl('Registration.aspx')),
       anchor: anchor(),
       isMounted: () => mounted.current,
       logName: 'QuoteScreen',

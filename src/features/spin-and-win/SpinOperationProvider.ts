@@ -5,7 +5,7 @@ import {
   type MemberOutcome,
   type MemberRequest,
 } from '../../services/memberRequest';
-import { appServices, type AppServices } from '../../services/appServices';
+import type { AppServices } from '../../services/appServices';
 import { isStatusOk } from '../../services/ApiResponse';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { anyAsText, type JsonObject } from '../../utils/json';
@@ -39,7 +39,7 @@ export abstract class SpinOperationProvider extends ChangeNotifier {
   /** What became of the last request; none before the first and while one runs. */
   outcome: MemberOutcome | null = null;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -58,13 +58,13 @@ export abstract class SpinOperationProvider extends ChangeNotifier {
    */
   protected async run(
     operation: Omit<MemberRequest, 'texts' | 'requestKey'>,
-    requestKey: string = newRequestKey(),
+    requestKey: string = newRequestKey(this.services),
   ): Promise<boolean> {
     this.isLoading = true;
     this.errorMessage = null;
     this.outcome = null;
     this.notifyListeners();
-    const outcome = await sendMemberRequest(this.services.network, {
+    const outcome = await sendMemberRequest(this.services, {
       ...operation,
       requestKey,
       texts: SPIN_MESSAGES.operation,

@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../services/ApiResponse';
 import { TimeoutException } from '../../services/NetworkService';
 import { fakeNetwork, type FakeNetwork } from '../../testing/fakeNetwork';
-import { signIn } from './testing/signIn';
+import { memberServices, signIn } from './testing/signIn';
 import { BuyPremiumSpinProvider } from './purchase/provider/BuyPremiumSpinProvider';
 import { ClaimCouponProvider } from './coupons/provider/ClaimCouponProvider';
 import { GameToEarningWalletTransferProvider } from './transfer/provider/GameToEarningWalletTransferProvider';
@@ -13,16 +13,17 @@ type MoneyHolder = { outcomeUnknown: boolean; errorMessage: string | null };
 const HOLDERS: [string, (network: FakeNetwork) => [MoneyHolder, () => Promise<boolean>]][] = [
   [
     'a purchase',
-    (n) => withCall(new BuyPremiumSpinProvider({ network: n }), (h) => h.buyPremiumSpin(2)),
+    (n) => withCall(new BuyPremiumSpinProvider(memberServices(n)), (h) => h.buyPremiumSpin(2)),
   ],
   [
     'a transfer',
-    (n) => withCall(new GameToEarningWalletTransferProvider({ network: n }), (h) => h.transfer(3)),
+    (n) =>
+      withCall(new GameToEarningWalletTransferProvider(memberServices(n)), (h) => h.transfer(3)),
   ],
-  ['a spin', (n) => withCall(new SpinPlayProvider({ network: n }), (h) => h.spin('xyz'))],
+  ['a spin', (n) => withCall(new SpinPlayProvider(memberServices(n)), (h) => h.spin('xyz'))],
   [
     'a coupon claim',
-    (n) => withCall(new ClaimCouponProvider({ network: n }), (h) => h.claimCoupon('CPN1')),
+    (n) => withCall(new ClaimCouponProvider(memberServices(n)), (h) => h.claimCoupon('CPN1')),
   ],
 ];
 

@@ -5,7 +5,7 @@ import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvide
 import { SpinHistoryProvider } from './history/provider/SpinHistoryProvider';
 import { refreshAfterUnknownOutcome } from './refreshAfterUnknownOutcome';
 import { deferredAnswer, fakeNetwork } from '../../testing/fakeNetwork';
-import { signIn } from './testing/signIn';
+import { memberServices, signIn } from './testing/signIn';
 
 const ROW = { credit: '0', debit: '1', created: '19-12-2026 20:42', postamount: '2', des: 'x' };
 
@@ -13,7 +13,7 @@ const ROW = { credit: '0', debit: '1', created: '19-12-2026 20:42', postamount: 
 function registryWith(network: ReturnType<typeof fakeNetwork>, { history = false } = {}) {
   const registry = new StateRegistry(
     [DashboardProvider, SpinDashboardProvider, SpinHistoryProvider],
-    { network },
+    memberServices(network),
   );
   // Only a history list already held is refreshed: this one has been looked up.
   if (history) registry.get(SpinHistoryProvider);

@@ -6,7 +6,6 @@ import { ApiResponse } from '../../services/ApiResponse';
 import { deferredAnswer, fakeNetwork, settle, type Answer } from '../../testing/fakeNetwork';
 import { renderHookWithApp } from '../../testing/renderWithApp';
 import { SnackBarUtil } from '../../ui/SnackBarUtil';
-import { PersistenceHandler } from '../../storage/PersistenceHandler';
 import type { StateRegistry } from '../../state/StateRegistry';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
 import { useBuyPremiumSpins, useCouponClaim, useWalletTransfer } from './moneyOperations';
@@ -106,9 +105,10 @@ async function setUp<R>(
     (rendered.registry as StateRegistry).get(SpinDashboardProvider).fetchDashboardData(),
   );
   // The session may have ended since (another device changed the password, say).
-  if (appLogin === null) await PersistenceHandler.delete('appLogin', { isProtected: true });
+  const { persistence } = rendered.services;
+  if (appLogin === null) await persistence.delete('appLogin', { isProtected: true });
   else if (appLogin !== TEST_APP_LOGIN) {
-    await PersistenceHandler.set('appLogin', appLogin, { isProtected: true });
+    await persistence.set('appLogin', appLogin, { isProtected: true });
   }
   network.send.mockClear();
   return { ...rendered, network };

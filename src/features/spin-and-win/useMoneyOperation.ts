@@ -77,7 +77,7 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
       if (operation.confirm && !(await operation.confirm(args))) return;
       if (!shown.current) return;
       setSending(true);
-      const outcome = await operation.send(args, newRequestKey());
+      const outcome = await operation.send(args, newRequestKey(registry.services));
       if (shown.current) setSending(false);
       if (outcome === null) return;
       if (outcome.kind === 'accepted') {

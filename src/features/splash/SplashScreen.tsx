@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BRAND_BUTTON, FilledButton, type FilledButtonLook } from '../../components/FilledButton';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive } from '../../ui/ResponsiveExtension';
-import { useProvider } from '../../state/StateRegistry';
+import type { AppServices } from '../../services/appServices';
+import { useProvider, useServices } from '../../state/StateRegistry';
 import { TokenProvider } from './provider/TokenProvider';
 import { SplashEntrance } from './SplashEntrance';
 import { SplashProgress } from './SplashProgress';
@@ -23,8 +24,8 @@ const RETRY_LOOK: FilledButtonLook = {
   paddingVertical: 14,
 };
 
-function showForceUpdateDialog(): Promise<void> {
-  return import('../../ui/showForceUpdateDialog').then((m) => m.showForceUpdateDialog());
+function showForceUpdateDialog(services: AppServices): Promise<void> {
+  return import('../../ui/showForceUpdateDialog').then((m) => m.showForceUpdateDialog(services));
 }
 
 /** After the first frame has been drawn. */
@@ -43,6 +44,7 @@ function afterFirstFrame(run: () => void): () => void {
 export function SplashScreen({ onFinished }: { onFinished: () => void }) {
   const finish = useEffectEvent(onFinished);
   const token = useProvider(TokenProvider);
+  const services = useServices();
   const r = useResponsive();
 
   const navigationScheduled = useRef(false);
@@ -71,7 +73,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
       updateDialogShown.current = true;
       return afterFirstFrame(() => {
         // The dialog's code is fetched only when a run needs it.
-        if (mounted.current) void showForceUpdateDialog();
+        if (mounted.current) void showForceUpdateDialog(services);
       });
     }
     if (tokenReady && !navigationScheduled.current) {
@@ -81,7 +83,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
         if (mounted.current) finish();
       }, SPLASH_PAUSE_MS);
     }
-  }, [updateRequired, tokenReady]);
+  }, [updateRequired, tokenReady, services]);
 
   // The failure view only once a handshake has ended without success: before the first one
   // starts, the splash shows, as it does while one runs.

@@ -1,10 +1,9 @@
 import { captureLogs } from '../../testing/logCapture';
-import { installPlatform, resetPlatform } from '../index';
-import { createFakePlatform } from '../fakes';
 import { createFakeUrlOpener } from './fake';
 import { openWebLink } from './openWebLink';
 
-afterEach(() => resetPlatform());
+/** The opener of the last `withOpener`, which the links go to. */
+let opener: ReturnType<typeof createFakeUrlOpener> = createFakeUrlOpener();
 
 function withOpener(options: Parameters<typeof createFakeUrlOpener>[0] = {}) {
   const urlOpener = createFakeUrlOpener(options);
@@ -14,7 +13,7 @@ function withOpener(options: Parameters<typeof createFakeUrlOpener>[0] = {}) {
     asked.push(url);
     return canOpenURL(url);
   };
-  installPlatform(createFakePlatform({ urlOpener }));
+  opener = urlOpener;
   return { opened: urlOpener.opened, asked, urlOpener };
 }
 
@@ -35,7 +34,7 @@ describe('openWebLink', () => {
   ])('opens %s', async (_case, address, link) => {
     for (const checkFirst of [false, true]) {
       const { opened } = withOpener();
-      await expect(openWebLink(address, { checkFirst })).resolves.toBe('opened');
+      await expect(openWebLink(opener, address, { checkFirst })).resolves.toBe('opened');
       expect(opened).toEqual([link]);
     }
   });
@@ -69,7 +68,7 @@ describe('openWebLink', () => {
       const { opened, asked } = withOpener();
       const logs = captureLogs();
       try {
-        await expect(openWebLink(address, { checkFirst: true })).resolves.toBe('refused');
+        await expect(openWebLink(opener, address, { checkFirst: true })).resolves.toBe('refused');
       } finally {
         logs.stop();
       }
@@ -84,7 +83,7 @@ describe('openWebLink', () => {
   it('with checkFirst opens nothing that the platform cannot open', async () => {
     const { opened, asked } = withOpener({ canOpen: false });
     await expect(
-      openWebLink('https://member.example.test/Registration.aspx', { checkFirst: true }),
+      openWebLink(opener, 'https://member.example.test/Registration.aspx', { checkFirst: true }),
     ).resolves.toBe('unavailable');
     expect(asked).toEqual(['https://member.example.test/Registration.aspx']);
     expect(opened).toEqual([]);
@@ -93,6 +92,6 @@ describe('openWebLink', () => {
   it("passes the opener's failure on to the caller", async () => {
     const { urlOpener } = withOpener();
     urlOpener.openURL = async () => Promise.reject(new Error('No Activity found'));
-    await expect(openWebLink('https://t.me/x')).rejects.toThrow('No Activity found');
+    await expect(openWebLink(opener, 'https://t.me/x')).rejects.toThrow('No Activity found');
   });
 });

@@ -1,5 +1,5 @@
 import { devLog } from '../../log/devLog';
-import { getPlatform } from '../index';
+import type { UrlOpener } from './types';
 
 /**
  * An absolute web address: http: or https: and then a host. The system's opener hands any
@@ -43,6 +43,7 @@ export type WebLinkOutcome = 'opened' | 'refused' | 'unavailable';
  * takes the address (`unavailable` when nothing does). The opener's own failure rejects.
  */
 export async function openWebLink(
+  urlOpener: UrlOpener,
   address: string,
   { checkFirst = false }: { checkFirst?: boolean } = {},
 ): Promise<WebLinkOutcome> {
@@ -54,7 +55,6 @@ export async function openWebLink(
     );
     return 'refused';
   }
-  const { urlOpener } = getPlatform();
   if (checkFirst && !(await urlOpener.canOpenURL(link))) return 'unavailable';
   await urlOpener.openURL(link);
   return 'opened';

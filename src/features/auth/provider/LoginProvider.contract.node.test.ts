@@ -3,6 +3,7 @@ import {
   fault,
   pointAppAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../testing/devServerSession';
 import { LoginProvider, type LoginScreenContext } from './LoginProvider';
@@ -26,7 +27,7 @@ async function signIn(userId: string, password: string, rememberMe = false) {
     showMessage: () => {},
     replaceWithDashboard: () => navigated.push('Dashboard'),
   };
-  const holder = new LoginProvider();
+  const holder = new LoginProvider(testApp());
   await holder.login(context, userId, password, rememberMe);
   return { ...app, holder, navigated };
 }

@@ -1,6 +1,5 @@
-import { installPlatform } from '../../../platform';
 import { createFakeDevice } from '../../../platform/device/fake';
-import { createFakePlatform } from '../../../platform/fakes';
+import type { DeviceAdapter } from '../../../platform/device/types';
 import { createFakeLocation, type FakeLocationOptions } from '../../../platform/location/fake';
 import { createFakePreferences } from '../../../platform/preferences/fake';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
@@ -11,13 +10,13 @@ import { PublicIpService } from '../../../services/PublicIpService';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../log/devLog';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import {
   decimalText,
   LOCATION_LIMIT_MS,
   LoginProvider,
   type LoginScreenContext,
 } from './LoginProvider';
+import { createTestServices } from '../../../testing/services';
 
 const DEVICE_ID = '3f2b8c1e-9a4d-4f6b-8e2a-1c5d7e9f0a1b';
 const signedIn = (extra: Record<string, unknown> = {}) =>
@@ -37,6 +36,7 @@ type SetUp = {
   authToken?: string | null;
   fcmToken?: string;
   ip?: string | Error;
+  device?: DeviceAdapter;
 };
 
 function setUp({
@@ -45,6 +45,7 @@ function setUp({
   authToken = 'tk-1',
   fcmToken,
   ip = '203.0.113.7',
+  device = createFakeDevice(),
 }: SetUp = {}) {
   const secure = createFakeSecureStore(
     authToken === null ? {} : { 'protected:auth_token': authToken },
@@ -53,16 +54,16 @@ function setUp({
   if (fcmToken) void prefs.setString('fcmToken', fcmToken);
   const uuid = createFakeUuid([DEVICE_ID, 'second-id-should-not-be-used']);
   const geo = createFakeLocation(location);
-  installPlatform(
-    createFakePlatform({ secureStore: secure, preferences: prefs, uuid, location: geo }),
-  );
-  PersistenceHandler.resetForTests();
   const network = fakeNetwork({ LoginNew: answer, login_logs: ApiResponse.ok({ status: '1' }) });
+  const services = createTestServices({
+    platform: { secureStore: secure, preferences: prefs, uuid, location: geo, device },
+    network,
+  });
   jest
     .spyOn(PublicIpService, 'fetchPublicIp')
     .mockImplementation(async () => (ip instanceof Error ? Promise.reject(ip) : ip));
 
-  const holder = new LoginProvider({ network });
+  const holder = new LoginProvider(services);
   const loadingSeen: boolean[] = [];
   holder.addListener(() => loadingSeen.push(holder.isLoading));
   const navigated: string[] = [];
@@ -79,6 +80,7 @@ function setUp({
     prefs,
     uuid,
     geo,
+    device,
     send: network.send,
     get requests() {
       return network.sent;
@@ -310,9 +312,8 @@ describe('LoginProvider.login', () => {
   });
 
   it('signs in when the sign-in record cannot be made or sent', async () => {
-    const t = setUp({ ip: new Error('TimeoutException after 5 s') });
-    installPlatform({
-      ...createFakePlatform({ secureStore: t.secure, preferences: t.prefs, uuid: t.uuid }),
+    const t = setUp({
+      ip: new Error('TimeoutException after 5 s'),
       device: { facts: async () => Promise.reject(new Error('no device info')) },
     });
     t.send.mockImplementation(async (request) => {
@@ -328,14 +329,7 @@ describe('LoginProvider.login', () => {
     expect(t.navigated).toEqual(['Dashboard']);
 
     // With device facts back, a failing IP lookup and a refused record still sign in.
-    installPlatform(
-      createFakePlatform({
-        secureStore: t.secure,
-        preferences: t.prefs,
-        uuid: t.uuid,
-        device: createFakeDevice(),
-      }),
-    );
+    t.device.facts = createFakeDevice().facts;
     const again = captureLogs();
     await t.holder.login(t.context, 'VTX1001', 'demo1234', false);
     again.stop();

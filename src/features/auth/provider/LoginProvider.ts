@@ -1,11 +1,9 @@
-import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
-import { appServices, type AppServices } from '../../../services/appServices';
+import type { AppServices } from '../../../services/appServices';
 import { PublicIpService } from '../../../services/PublicIpService';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { devLog, maskFields } from '../../../log/devLog';
 import { requireObject } from '../../../utils/json';
-import { PersistenceHandler, readAuthToken } from '../../../storage/PersistenceHandler';
 import { LoginResponse } from '../model/LoginResponse';
 
 export const LOGIN_TEXTS = {
@@ -110,7 +108,7 @@ export class LoginProvider extends ChangeNotifier {
    */
   signedIn = false;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -140,8 +138,8 @@ export class LoginProvider extends ChangeNotifier {
     };
 
     try {
-      const fcmToken = await PersistenceHandler.get('fcmToken', 'string');
-      const authToken = await readAuthToken();
+      const fcmToken = await this.services.persistence.get('fcmToken', 'string');
+      const authToken = await this.services.persistence.readAuthToken();
       if (!authToken) {
         fail(LOGIN_TEXTS.tokenMissing, LOGIN_TEXTS.tokenMissing);
         return;
@@ -154,7 +152,7 @@ export class LoginProvider extends ChangeNotifier {
           deviceid: deviceId,
           userid: userId,
           pass: password,
-          dir: getPlatform().files.documentsDirectory(),
+          dir: this.services.platform.files.documentsDirectory(),
           platform: this.getPlatformName(),
           firebaseid: fcmToken ?? 'null',
         }),
@@ -171,17 +169,17 @@ export class LoginProvider extends ChangeNotifier {
         return;
       }
 
-      await PersistenceHandler.set('userId', userId, { isProtected: true });
-      await PersistenceHandler.set('userName', answer.name ?? '');
-      await PersistenceHandler.set('userPhone', answer.phone ?? '');
-      await PersistenceHandler.set('appLogin', answer.applogin ?? '', { isProtected: true });
-      await PersistenceHandler.set('isLoggedIn', true);
+      await this.services.persistence.set('userId', userId, { isProtected: true });
+      await this.services.persistence.set('userName', answer.name ?? '');
+      await this.services.persistence.set('userPhone', answer.phone ?? '');
+      await this.services.persistence.set('appLogin', answer.applogin ?? '', { isProtected: true });
+      await this.services.persistence.set('isLoggedIn', true);
       if (rememberMe) {
-        await PersistenceHandler.set('userPassword', password, { isProtected: true });
-        await PersistenceHandler.set('rememberMe', true);
+        await this.services.persistence.set('userPassword', password, { isProtected: true });
+        await this.services.persistence.set('rememberMe', true);
       } else {
-        await PersistenceHandler.delete('userPassword', { isProtected: true });
-        await PersistenceHandler.delete('rememberMe');
+        await this.services.persistence.delete('userPassword', { isProtected: true });
+        await this.services.persistence.delete('rememberMe');
       }
 
       await this.hitLoginLogs(answer.applogin ?? '', deviceId, answer.phone ?? userId);
@@ -204,18 +202,22 @@ export class LoginProvider extends ChangeNotifier {
    * remember-me was chosen; otherwise null.
    */
   async loadSavedCredentials(): Promise<SavedCredentials | null> {
-    if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return null;
-    const userId = await PersistenceHandler.get('userId', 'string', { isProtected: true });
-    const password = await PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+    if ((await this.services.persistence.get('rememberMe', 'bool')) !== true) return null;
+    const userId = await this.services.persistence.get('userId', 'string', { isProtected: true });
+    const password = await this.services.persistence.get('userPassword', 'string', {
+      isProtected: true,
+    });
     return userId !== null && password !== null ? { userId, password } : null;
   }
 
   /** The installation's device id: a version-4 UUID made once and kept protected. */
   private async getOrCreateDeviceId(): Promise<string> {
-    const stored = await PersistenceHandler.get('device_id', 'string', { isProtected: true });
+    const stored = await this.services.persistence.get('device_id', 'string', {
+      isProtected: true,
+    });
     if (stored) return stored;
-    const created = getPlatform().uuid.v4();
-    await PersistenceHandler.set('device_id', created, { isProtected: true });
+    const created = this.services.platform.uuid.v4();
+    await this.services.persistence.set('device_id', created, { isProtected: true });
     return created;
   }
 
@@ -226,7 +228,7 @@ export class LoginProvider extends ChangeNotifier {
   /** The sign-in record. Its failures never fail the sign-in. */
   private async hitLoginLogs(applogin: string, deviceId: string, mobno: string): Promise<void> {
     try {
-      const facts = await getPlatform().device.facts();
+      const facts = await this.services.platform.device.facts();
       const ip = await this.getPublicIp();
       const place = await this.getLocationDetails();
       const request = Api.login_logs({
@@ -262,7 +264,7 @@ export class LoginProvider extends ChangeNotifier {
    */
   private async getLocationDetails(): Promise<LocationDetails> {
     try {
-      const { location } = getPlatform();
+      const { location } = this.services.platform;
       // Checking asks the member nothing, so only a check that hangs meets the limit; the
       // request waits for the member's answer to the dialog.
       let permission = await withinLimit(
@@ -281,7 +283,7 @@ export class LoginProvider extends ChangeNotifier {
 
   /** The position and its address, the permission granted. */
   private async readPlace(): Promise<LocationDetails> {
-    const { location } = getPlatform();
+    const { location } = this.services.platform;
     const position = await location.getCurrentPosition();
     const [address] = await location.reverseGeocode(position);
     if (!address) throw new Error('No address found for the position');
@@ -299,7 +301,7 @@ export class LoginProvider extends ChangeNotifier {
   /** The public IP address, or empty text; waits at most 5 seconds. */
   private async getPublicIp(): Promise<string> {
     try {
-      return await PublicIpService.fetchPublicIp();
+      return await PublicIpService.fetchPublicIp(this.services.config);
     } catch (error) {
       devLog(`IP fetch error: ${String(error)}`, LOG_NAME);
       return '';

@@ -4,6 +4,7 @@ import {
   pointAppAt,
   signIn,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../testing/devServerSession';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
@@ -26,7 +27,7 @@ beforeEach(() => {
 describe('ChangePasswordProvider against the development server', () => {
   it('changes the password: the old one stops working, the new one signs in', async () => {
     await signIn();
-    const holder = new ChangePasswordProvider();
+    const holder = new ChangePasswordProvider(testApp());
     await holder.changePassword(DEMO_CREDENTIALS.password, 'fresh-pass-9');
 
     expect(holder.isSuccess).toBe(true);
@@ -40,7 +41,7 @@ describe('ChangePasswordProvider against the development server', () => {
     ['a new password equal to the old one', DEMO_CREDENTIALS.password, DEMO_CREDENTIALS.password],
   ])('reads the refusal of %s', async (_case, oldpass, newpass) => {
     await signIn();
-    const holder = new ChangePasswordProvider();
+    const holder = new ChangePasswordProvider(testApp());
     await holder.changePassword(oldpass, newpass);
     expect(holder.isSuccess).toBe(false);
     expect(holder.errorMessage).toBe('Failed to change password. Please check your old password.');
@@ -53,7 +54,7 @@ describe('ChangePasswordProvider against the development server', () => {
   ])('turns the fault %j into its outcome', async (fault, message) => {
     await signIn();
     faultOnce(server, 'changepassword', fault);
-    const holder = new ChangePasswordProvider();
+    const holder = new ChangePasswordProvider(testApp());
     await holder.changePassword(DEMO_CREDENTIALS.password, 'fresh-pass-9');
     expect(holder.errorMessage).toBe(message);
   });

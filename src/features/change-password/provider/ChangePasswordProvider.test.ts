@@ -1,24 +1,25 @@
-import { getPlatform } from '../../../platform';
 import type { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { toStoreKeyName } from '../../../platform/secureStore/keyName';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
+import type { TestServices } from '../../../testing/services';
 import { CHANGE_PASSWORD_MESSAGES, ChangePasswordProvider } from './ChangePasswordProvider';
 
 const SESSION = 'session-7f3a';
 
+let services: TestServices;
+
 function providerAnswering(...answers: ApiResponse[]) {
   const network = fakeNetwork(...answers);
-  const provider = new ChangePasswordProvider({ network });
+  const provider = new ChangePasswordProvider({ ...services, network });
   return { provider, send: network.send };
 }
 
 async function signedIn() {
-  setUpApp();
-  await PersistenceHandler.set('appLogin', SESSION, { isProtected: true });
+  services = setUpApp().services;
+  await services.persistence.set('appLogin', SESSION, { isProtected: true });
 }
 
 describe('ChangePasswordProvider', () => {
@@ -77,7 +78,7 @@ describe('ChangePasswordProvider', () => {
   });
 
   it('without a session sends nothing and says the session expired', async () => {
-    setUpApp();
+    services = setUpApp().services;
     const { provider, send } = providerAnswering();
     await provider.changePassword('oldpass1', 'newpass1');
     expect(send).not.toHaveBeenCalled();
@@ -101,12 +102,12 @@ describe('ChangePasswordProvider', () => {
 
   describe('the remembered password', () => {
     const remembered = () =>
-      PersistenceHandler.get('userPassword', 'string', { isProtected: true });
+      services.persistence.get('userPassword', 'string', { isProtected: true });
 
     async function signedInRemembering(rememberMe: boolean | null) {
       await signedIn();
-      await PersistenceHandler.set('userPassword', 'oldpass1', { isProtected: true });
-      if (rememberMe !== null) await PersistenceHandler.set('rememberMe', rememberMe);
+      await services.persistence.set('userPassword', 'oldpass1', { isProtected: true });
+      if (rememberMe !== null) await services.persistence.set('rememberMe', rememberMe);
     }
 
     it.each<[string, boolean | null, ApiResponse, string]>([
@@ -131,16 +132,16 @@ describe('ChangePasswordProvider', () => {
       await provider.changePassword('oldpass1', 'newpass1');
       await expect(remembered()).resolves.toBe(kept);
       // Nothing else of the sign-in changes.
-      await expect(PersistenceHandler.get('rememberMe', 'bool')).resolves.toBe(rememberMe);
+      await expect(services.persistence.get('rememberMe', 'bool')).resolves.toBe(rememberMe);
       await expect(
-        PersistenceHandler.get('appLogin', 'string', { isProtected: true }),
+        services.persistence.get('appLogin', 'string', { isProtected: true }),
       ).resolves.toBe(SESSION);
     });
 
     it('is stored before the screen hears of the success', async () => {
       await signedInRemembering(true);
       // The fake store's entries, read at the moment of each notification.
-      const store = getPlatform().secureStore as ReturnType<typeof createFakeSecureStore>;
+      const store = services.platform.secureStore as ReturnType<typeof createFakeSecureStore>;
       const { provider } = providerAnswering(ApiResponse.ok({ status: '1' }));
       const seen: (string | undefined)[] = [];
       provider.addListener(() => {
@@ -152,7 +153,7 @@ describe('ChangePasswordProvider', () => {
 
     it('a store that fails keeps the change a success and logs no password', async () => {
       await signedInRemembering(true);
-      const { secureStore } = getPlatform();
+      const { secureStore } = services.platform;
       jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('Keystore operation failed'));
       const logs = captureLogs();
       try {

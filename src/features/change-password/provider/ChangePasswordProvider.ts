@@ -1,10 +1,9 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { appServices, type AppServices } from '../../../services/appServices';
+import type { AppServices } from '../../../services/appServices';
 import { newRequestKey, sendMemberRequest } from '../../../services/memberRequest';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { devLog } from '../../../log/devLog';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 
 const LOG_NAME = 'ChangePasswordProvider';
 
@@ -32,7 +31,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
   isSuccess = false;
   private message: string | null = null;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -56,12 +55,12 @@ export class ChangePasswordProvider extends ChangeNotifier {
   async changePassword(
     oldPassword: string,
     newPassword: string,
-    requestKey: string = newRequestKey(),
+    requestKey: string = newRequestKey(this.services),
   ): Promise<void> {
     this.resetState();
     this.isLoading = true;
     this.notifyListeners();
-    const outcome = await sendMemberRequest(this.services.network, {
+    const outcome = await sendMemberRequest(this.services, {
       logName: LOG_NAME,
       request: (applogin) =>
         Api.changepassword({ applogin, oldpass: oldPassword, newpass: newPassword }),
@@ -103,8 +102,8 @@ export class ChangePasswordProvider extends ChangeNotifier {
    */
   private async rememberNewPassword(newPassword: string): Promise<void> {
     try {
-      if ((await PersistenceHandler.get('rememberMe', 'bool')) !== true) return;
-      await PersistenceHandler.set('userPassword', newPassword, { isProtected: true });
+      if ((await this.services.persistence.get('rememberMe', 'bool')) !== true) return;
+      await this.services.persistence.set('userPassword', newPassword, { isProtected: true });
     } catch (error) {
       devLog(`Could not update the remembered password: ${String(error)}`, LOG_NAME);
     }

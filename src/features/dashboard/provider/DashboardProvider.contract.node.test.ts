@@ -3,6 +3,7 @@ import {
   pointAppAt,
   signIn,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../testing/devServerSession';
 import { DashboardProvider } from './DashboardProvider';
@@ -27,7 +28,7 @@ const MONEY = /^-?\d+(\.\d+)?$/;
 describe('DashboardProvider against the development server', () => {
   it('reads the demo member whole: every value of the kind the model expects', async () => {
     await signIn();
-    const holder = new DashboardProvider();
+    const holder = new DashboardProvider(testApp());
     await holder.fetchDashboardData();
 
     expect(holder.errorMessage).toBeNull();
@@ -64,7 +65,7 @@ describe('DashboardProvider against the development server', () => {
 
   it('shows the bonus and no level for the new member', async () => {
     await signIn('VTX1006');
-    const holder = new DashboardProvider();
+    const holder = new DashboardProvider(testApp());
     await holder.fetchDashboardData();
     const model = holder.dashboardData!;
     expect(model.task?.mandatory_task_status).toBe(true);
@@ -75,7 +76,7 @@ describe('DashboardProvider against the development server', () => {
 
   it('reads an ended session as the refusal and keeps the model', async () => {
     await signIn();
-    const holder = new DashboardProvider();
+    const holder = new DashboardProvider(testApp());
     await holder.fetchDashboardData();
     const earlier = holder.dashboardData;
     server.reset('default');
@@ -94,7 +95,7 @@ describe('DashboardProvider against the development server', () => {
   ])('turns the fault %j into its message', async (fault, message) => {
     await signIn();
     faultOnce(server, 'userdashboard', fault);
-    const holder = new DashboardProvider();
+    const holder = new DashboardProvider(testApp());
     await holder.fetchDashboardData();
     expect(holder.errorMessage).toBe(message);
     expect(holder.dashboardData).toBeNull();

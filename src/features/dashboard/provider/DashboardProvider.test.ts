@@ -3,15 +3,21 @@ import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
 import { MASK } from '../../../log/devLog';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { dashboardAnswer, patchAnswer } from '../testing/dashboardFixtures';
 import { DASHBOARD_MESSAGES, DashboardProvider } from './DashboardProvider';
+import { createTestServices, type TestServices } from '../../../testing/services';
+
+/** The services of the app under test; each test starts from fresh ones. */
+let services: TestServices;
+beforeEach(() => {
+  services = createTestServices();
+});
 
 const SESSION = 'session-7f3a';
 
 async function signedIn() {
-  setUpApp();
-  await PersistenceHandler.set('appLogin', SESSION, { isProtected: true });
+  services = setUpApp().services;
+  await services.persistence.set('appLogin', SESSION, { isProtected: true });
 }
 
 /** Records isLoading/errorMessage at each notification. */
@@ -25,7 +31,7 @@ function watch(provider: DashboardProvider) {
 
 describe('DashboardProvider', () => {
   it('starts loading, with no message and no model', () => {
-    const provider = new DashboardProvider({ network: fakeNetwork() });
+    const provider = new DashboardProvider({ ...services, network: fakeNetwork() });
     expect([provider.isLoading, provider.errorMessage, provider.dashboardData]).toEqual([
       true,
       null,
@@ -36,7 +42,7 @@ describe('DashboardProvider', () => {
   it('posts the session value and keeps the parsed answer, notifying at start and end', async () => {
     await signedIn();
     const network = fakeNetwork(ApiResponse.ok(dashboardAnswer()));
-    const provider = new DashboardProvider({ network });
+    const provider = new DashboardProvider({ ...services, network });
     const seen = watch(provider);
 
     await provider.fetchDashboardData();
@@ -71,7 +77,7 @@ describe('DashboardProvider', () => {
   ])('when %s: sets its message and keeps the earlier model', async (_case, answer, message) => {
     await signedIn();
     const network = fakeNetwork(ApiResponse.ok(dashboardAnswer()), answer);
-    const provider = new DashboardProvider({ network });
+    const provider = new DashboardProvider({ ...services, network });
     await provider.fetchDashboardData();
     const earlier = provider.dashboardData;
 
@@ -86,10 +92,10 @@ describe('DashboardProvider', () => {
     ['no stored session', null],
     ['an empty session', ''],
   ])('with %s sends nothing and asks to sign in again', async (_case, stored) => {
-    setUpApp();
-    if (stored !== null) await PersistenceHandler.set('appLogin', stored, { isProtected: true });
+    services = setUpApp().services;
+    if (stored !== null) await services.persistence.set('appLogin', stored, { isProtected: true });
     const network = fakeNetwork();
-    const provider = new DashboardProvider({ network });
+    const provider = new DashboardProvider({ ...services, network });
 
     await provider.fetchDashboardData();
 
@@ -101,7 +107,7 @@ describe('DashboardProvider', () => {
   it('clears the message of a failed fetch when the next one succeeds', async () => {
     await signedIn();
     const network = fakeNetwork(ApiResponse.ok({ status: '0' }), ApiResponse.ok({ status: '1' }));
-    const provider = new DashboardProvider({ network });
+    const provider = new DashboardProvider({ ...services, network });
     await provider.fetchDashboardData();
     await provider.fetchDashboardData();
     expect(provider.errorMessage).toBeNull();
@@ -116,7 +122,7 @@ describe('DashboardProvider', () => {
         ApiResponse.ok({ ...dashboardAnswer(), applogin: SESSION }),
         ApiResponse.ok({ status: 1 }),
       );
-      const provider = new DashboardProvider({ network });
+      const provider = new DashboardProvider({ ...services, network });
       await provider.fetchDashboardData();
       await provider.fetchDashboardData();
       expect(logs.text()).toContain(`Dashboard Request → applogin: ${MASK}`);

@@ -4,6 +4,7 @@ import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../testing/devServerSession';
 import { SpinAddCouponProvider } from './SpinAddCouponProvider';
@@ -30,7 +31,7 @@ describe('SpinAddCouponProvider against the development server', () => {
   it('is granted a coupon that then waits among the pending coupons; a second one is refused', async () => {
     const { network, applogin } = await signInAt(server);
     const before = await pendingCoupons(network, applogin);
-    const holder = new SpinAddCouponProvider();
+    const holder = new SpinAddCouponProvider(testApp());
 
     await expect(holder.addCoupon()).resolves.toBe(true);
     expect(holder.message).toMatch(/^Coupon added!/);
@@ -47,7 +48,7 @@ describe('SpinAddCouponProvider against the development server', () => {
   it("reads an ended session as the server's refusal", async () => {
     await signInAt(server);
     server.reset('default');
-    const holder = new SpinAddCouponProvider();
+    const holder = new SpinAddCouponProvider(testApp());
     await expect(holder.addCoupon()).resolves.toBe(false);
     expect(holder.errorMessage).toBe('Session expired. Please login again.');
   });
@@ -60,7 +61,7 @@ describe('SpinAddCouponProvider against the development server', () => {
   ])('turns the fault %j into its outcome', async (fault, granted, errorMessage) => {
     await signInAt(server);
     faultOnce(server, 'spinaddcoupon', fault);
-    const holder = new SpinAddCouponProvider();
+    const holder = new SpinAddCouponProvider(testApp());
     await expect(holder.addCoupon()).resolves.toBe(granted);
     expect(holder.errorMessage).toBe(errorMessage);
   });

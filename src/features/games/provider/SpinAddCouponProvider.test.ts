@@ -1,21 +1,20 @@
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
 import { Api } from '../../../services/api';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { SpinAddCouponProvider } from './SpinAddCouponProvider';
+import { createTestServices } from '../../../testing/services';
 
 const APP_LOGIN = 'AL-77-secret';
 
 async function setUp({ appLogin = APP_LOGIN as string | null } = {}) {
-  installPlatform(createFakePlatform());
-  PersistenceHandler.resetForTests();
-  if (appLogin !== null) await PersistenceHandler.set('appLogin', appLogin, { isProtected: true });
   // Each case says how the server answers (`send.mockResolvedValue…`).
   const network = fakeNetwork();
-  const holder = new SpinAddCouponProvider({ network });
+  const services = createTestServices({ network });
+  if (appLogin !== null) {
+    await services.persistence.set('appLogin', appLogin, { isProtected: true });
+  }
+  const holder = new SpinAddCouponProvider(services);
   let notifications = 0;
   holder.addListener(() => (notifications += 1));
   return { holder, send: network.send, notifications: () => notifications };

@@ -6,7 +6,7 @@ import {
   sendMemberRequest,
   type MemberOutcome,
 } from '../../../services/memberRequest';
-import { appServices, type AppServices } from '../../../services/appServices';
+import type { AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { anyAsText } from '../../../utils/json';
 import { GAME_MESSAGES } from '../gameMessages';
@@ -24,7 +24,7 @@ export class SpinAddCouponProvider extends ChangeNotifier {
   /** What became of the last request; none before the first and while one runs. */
   outcome: MemberOutcome | null = null;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -35,14 +35,14 @@ export class SpinAddCouponProvider extends ChangeNotifier {
    */
   async addCoupon(
     gameId: string = TIC_TAC_TOE_GAME_ID,
-    requestKey: string = newRequestKey(),
+    requestKey: string = newRequestKey(this.services),
   ): Promise<boolean> {
     this.errorMessage = null;
     this.message = null;
     this.isSuccess = false;
     this.outcome = null;
     this.notifyListeners();
-    const outcome = await sendMemberRequest(this.services.network, {
+    const outcome = await sendMemberRequest(this.services, {
       logName: 'SpinAddCouponProvider',
       requestKey,
       request: (applogin) => Api.spinaddcoupon({ applogin, gameid: gameId }),

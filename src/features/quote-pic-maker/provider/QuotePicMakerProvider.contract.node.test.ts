@@ -3,6 +3,7 @@ import {
   pointAppAt,
   startTestServer,
   storeApiToken,
+  testApp,
   type DevServer,
 } from '../../../testing/devServerSession';
 import { QUOTE_PIC_MESSAGES, QuotePicMakerProvider } from './QuotePicMakerProvider';
@@ -39,7 +40,7 @@ async function pageThrough(holder: QuotePicMakerProvider, tp: number): Promise<n
 describe('QuotePicMakerProvider against the development server', () => {
   it('gathers the English pages until the empty one, one quote without a photo', async () => {
     await withApiToken();
-    const holder = new QuotePicMakerProvider();
+    const holder = new QuotePicMakerProvider(testApp());
 
     expect(await pageThrough(holder, 0)).toEqual([10, 20, 25, 25]);
 
@@ -53,7 +54,7 @@ describe('QuotePicMakerProvider against the development server', () => {
 
   it('gathers the Hindi pages, in Devanagari', async () => {
     await withApiToken();
-    const holder = new QuotePicMakerProvider();
+    const holder = new QuotePicMakerProvider(testApp());
 
     expect(await pageThrough(holder, 1)).toEqual([10, 15, 15]);
     expect(holder.model?.quoteList?.every((q) => /[\u0900-\u097F]/.test(q.quotes ?? ''))).toBe(
@@ -70,7 +71,7 @@ describe('QuotePicMakerProvider against the development server', () => {
     [{ kind: 'empty' }, QUOTE_PIC_MESSAGES.unexpected],
   ])('turns the fault %j on page 2 into its message, keeping page 1', async (fault, message) => {
     await withApiToken();
-    const holder = new QuotePicMakerProvider();
+    const holder = new QuotePicMakerProvider(testApp());
     await holder.fetchQuotes(0);
     faultOnce(server, 'DailyQuotes', fault);
 

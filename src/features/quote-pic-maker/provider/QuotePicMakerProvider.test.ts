@@ -1,21 +1,27 @@
 import { ApiResponse } from '../../../services/ApiResponse';
 import { captureLogs } from '../../../testing/logCapture';
 import { setUpApp } from '../../../testing/renderWithApp';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { fakeNetwork, settle } from '../../../testing/fakeNetwork';
 import { quoteItems, quotePage } from '../testing/quoteFixtures';
 import { QUOTE_PIC_MESSAGES, QuotePicMakerProvider } from './QuotePicMakerProvider';
+import { createTestServices, type TestServices } from '../../../testing/services';
+
+/** The services of the app under test; each test starts from fresh ones. */
+let services: TestServices;
+beforeEach(() => {
+  services = createTestServices();
+});
 
 const TOKEN = 'api-token-51c2';
 
 async function withToken(token: string | null = TOKEN) {
-  setUpApp();
-  if (token !== null) await PersistenceHandler.set('auth_token', token, { isProtected: true });
+  services = setUpApp().services;
+  if (token !== null) await services.persistence.set('auth_token', token, { isProtected: true });
 }
 
 function setUp() {
   const net = fakeNetwork();
-  const provider = new QuotePicMakerProvider({ network: net });
+  const provider = new QuotePicMakerProvider({ ...services, network: net });
   const seen: { isLoading: boolean; errorMessage: string | null; count: number | null }[] = [];
   provider.addListener(() =>
     seen.push({
@@ -182,7 +188,9 @@ describe('QuotePicMakerProvider', () => {
     const setup = setUp();
     await load(setup, 0, false, quotePage([]));
     expect(setup.provider.hasMore).toBe(false);
-    await withToken(token);
+    // The token the holder reads goes, or is emptied.
+    if (token === null) await services.persistence.delete('auth_token', { isProtected: true });
+    else await services.persistence.set('auth_token', token, { isProtected: true });
 
     await setup.provider.fetchQuotes(0, true);
 

@@ -1,10 +1,9 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { appServices, type AppServices } from '../../../services/appServices';
+import type { AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { answerText, devLog } from '../../../log/devLog';
 import { asText, requireObject } from '../../../utils/json';
-import { readAuthToken } from '../../../storage/PersistenceHandler';
 import { QuotePicMakerModel } from '../model/QuotePicMakerModel';
 
 export const QUOTE_PIC_MESSAGES = {
@@ -41,7 +40,7 @@ export class QuotePicMakerProvider extends ChangeNotifier {
   /** A language asked for while a request of another one ran. */
   private wantedTp: number | null = null;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -91,7 +90,7 @@ export class QuotePicMakerProvider extends ChangeNotifier {
 
   private async request(tp: number): Promise<Outcome> {
     try {
-      const token = await readAuthToken();
+      const token = await this.services.persistence.readAuthToken();
       // No request without a token, and the paging stays as it was.
       if (!token) return { kind: 'failed', message: QUOTE_PIC_MESSAGES.noToken, endsPaging: false };
       const pgnt = String(this.currentPage);

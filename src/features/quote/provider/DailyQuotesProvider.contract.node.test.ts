@@ -2,6 +2,7 @@ import {
   fault,
   pointAppAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../testing/devServerSession';
 import { DailyQuotesProvider } from './DailyQuotesProvider';
@@ -19,7 +20,7 @@ beforeEach(() => server.reset('default'));
 async function fetchAfterHandshake() {
   const app = pointAppAt(server);
   await app.token.fetchAndStoreToken();
-  const holder = new DailyQuotesProvider();
+  const holder = new DailyQuotesProvider(testApp());
   await holder.fetchQuote();
   return holder;
 }
@@ -47,7 +48,7 @@ describe('DailyQuotesProvider against the development server', () => {
   it('shows the message of the 401 answer for a token the server does not know', async () => {
     const app = pointAppAt(server);
     await app.platform.secureStore.setItem('protected:auth_token', 'forged-token');
-    const holder = new DailyQuotesProvider();
+    const holder = new DailyQuotesProvider(testApp());
     await holder.fetchQuote();
     expect(holder.errorMessage).toBe('Unauthorized');
   });

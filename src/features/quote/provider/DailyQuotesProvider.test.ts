@@ -1,10 +1,8 @@
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { DailyQuotesProvider } from './DailyQuotesProvider';
+import { createTestServices } from '../../../testing/services';
 
 const QUOTE = {
   status: '1',
@@ -15,14 +13,15 @@ const QUOTE = {
 };
 
 function setUp(answer: ApiResponse, token: string | null = 'tk-1') {
-  installPlatform(
-    createFakePlatform({
-      secureStore: createFakeSecureStore(token === null ? {} : { 'protected:auth_token': token }),
+  const network = fakeNetwork(answer);
+  const holder = new DailyQuotesProvider(
+    createTestServices({
+      platform: {
+        secureStore: createFakeSecureStore(token === null ? {} : { 'protected:auth_token': token }),
+      },
+      network,
     }),
   );
-  PersistenceHandler.resetForTests();
-  const network = fakeNetwork(answer);
-  const holder = new DailyQuotesProvider({ network });
   const seen: { isLoading: boolean; errorMessage: string | null }[] = [];
   holder.addListener(() =>
     seen.push({ isLoading: holder.isLoading, errorMessage: holder.errorMessage }),

@@ -1,10 +1,9 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { appServices, type AppServices } from '../../../services/appServices';
+import type { AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { devLog } from '../../../log/devLog';
 import { asTextLoose, requireObject } from '../../../utils/json';
-import { readAuthToken } from '../../../storage/PersistenceHandler';
 import { DailyQuoteModel } from '../model/DailyQuoteModel';
 
 const QUOTE_TEXTS = {
@@ -40,7 +39,7 @@ export class DailyQuotesProvider extends ChangeNotifier {
   errorMessage: string | null = null;
   quote: DailyQuoteModel | null = null;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -50,7 +49,7 @@ export class DailyQuotesProvider extends ChangeNotifier {
     this.errorMessage = null;
     this.notifyListeners();
     try {
-      const token = await readAuthToken();
+      const token = await this.services.persistence.readAuthToken();
       devLog('Token for quotes fetched', LOG_NAME);
       if (!token) {
         this.errorMessage = QUOTE_TEXTS.sessionExpired;

@@ -1,20 +1,30 @@
-import { installPlatform, type PlatformAdapters } from '../../../platform';
+import type { PlatformAdapters } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
+import type { AppServices } from '../../../services/appServices';
+import type { NetworkService } from '../../../services/NetworkService';
+import { createTestServices, type TestServices } from '../../../testing/services';
 
 export const TEST_APP_LOGIN = 'sess-7f3a';
 
-/** Installs fake adapters with a stored session value (none when `appLogin` is null). */
+let platform: PlatformAdapters = createFakePlatform();
+
+/**
+ * Fake adapters with a stored session value (none when `appLogin` is null), for the holders
+ * a test makes next with `memberServices`; returns the platform.
+ */
 export function signIn(
   appLogin: string | null = TEST_APP_LOGIN,
   overrides: Partial<PlatformAdapters> = {},
-) {
+): TestServices['platform'] {
   const secureStore = createFakeSecureStore(
     appLogin === null ? {} : { 'protected:appLogin': appLogin },
   );
-  const platform = createFakePlatform({ secureStore, ...overrides });
-  installPlatform(platform);
-  PersistenceHandler.resetForTests();
-  return platform;
+  platform = createFakePlatform({ secureStore, ...overrides });
+  return memberServices().platform;
+}
+
+/** The services over the adapters of the last `signIn`, with `network` as the transport. */
+export function memberServices(network?: NetworkService): TestServices & AppServices {
+  return createTestServices({ platform, network });
 }

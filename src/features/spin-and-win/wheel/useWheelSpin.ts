@@ -10,7 +10,6 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { getPlatform } from '../../../platform';
 import type { SoundPlayer } from '../../../platform/audio/types';
 import type { SpinMode } from '../../../services/api';
 import { SnackBarUtil } from '../../../ui/SnackBarUtil';
@@ -71,7 +70,7 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
   const mounted = useMountedRef();
 
   const [players] = useState<Players>(() => {
-    const { audio } = getPlatform();
+    const { audio } = registry.services.platform;
     return {
       bg: audio.createPlayer({ loop: true }),
       spin: audio.createPlayer(),

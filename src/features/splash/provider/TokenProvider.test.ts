@@ -1,13 +1,11 @@
-import { installPlatform } from '../../../platform';
 import { createFakeAppInfo, TEST_CONFIG } from '../../../platform/appInfo/fake';
-import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
 import { fakeNetwork } from '../../../testing/fakeNetwork';
 import { captureLogs } from '../../../testing/logCapture';
 import { MASK } from '../../../log/devLog';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 import { TokenProvider } from './TokenProvider';
+import { createTestServices } from '../../../testing/services';
 
 const CONNECTION = 'Unable to connect to server. Please check your internet connection';
 
@@ -20,12 +18,13 @@ function setUp({
   version?: string | null;
   secure?: ReturnType<typeof createFakeSecureStore>;
 }) {
-  installPlatform(
-    createFakePlatform({ appInfo: createFakeAppInfo({ version }), secureStore: secure }),
-  );
-  PersistenceHandler.resetForTests();
   const network = fakeNetwork(answer);
-  const holder = TokenProvider.resetForTests({ network });
+  const holder = TokenProvider.resetForTests(
+    createTestServices({
+      platform: { appInfo: createFakeAppInfo({ version }), secureStore: secure },
+      network,
+    }),
+  );
   const seen: Pick<TokenProvider, 'isLoading' | 'errorMessage' | 'updateRequired'>[] = [];
   holder.addListener(() =>
     seen.push({

@@ -1,12 +1,9 @@
-import { configValue } from '../../../config/appConfig';
-import { getPlatform } from '../../../platform';
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
-import { appServices, type AppServices } from '../../../services/appServices';
+import type { AppServices } from '../../../services/appServices';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { answerText, devLog } from '../../../log/devLog';
 import { asText, asTextLoose, requireObject } from '../../../utils/json';
-import { PersistenceHandler } from '../../../storage/PersistenceHandler';
 
 const CONNECTION_FAILED_MESSAGE =
   'Unable to connect to server. Please check your internet connection';
@@ -31,14 +28,22 @@ function exceptionText(error: unknown): string {
 export class TokenProvider extends ChangeNotifier {
   private static shared: TokenProvider | undefined;
 
-  /** The one handshake holder, created on first use with the app's services. */
+  /** The one handshake holder of the run, which the composition root makes (`createShared`). */
   static get instance(): TokenProvider {
-    TokenProvider.shared ??= new TokenProvider(appServices);
+    if (!TokenProvider.shared) {
+      throw new Error('TokenProvider.instance: the app has not made it yet (createAppRegistry)');
+    }
+    return TokenProvider.shared;
+  }
+
+  /** Makes the one holder over the app's services; it is never replaced afterwards. */
+  static createShared(services: AppServices): TokenProvider {
+    TokenProvider.shared ??= new TokenProvider(services);
     return TokenProvider.shared;
   }
 
   /** Starts the next lookup of `instance` from a fresh holder on `services` (tests). */
-  static resetForTests(services: AppServices = appServices): TokenProvider {
+  static resetForTests(services: AppServices): TokenProvider {
     TokenProvider.shared = new TokenProvider(services);
     return TokenProvider.shared;
   }
@@ -68,7 +73,10 @@ export class TokenProvider extends ChangeNotifier {
 
     try {
       const response = await this.services.network.send(
-        Api.gettoken({ id: configValue('API_CLIENT_ID'), pass: configValue('API_CLIENT_SECRET') }),
+        Api.gettoken({
+          id: this.services.config.value('API_CLIENT_ID'),
+          pass: this.services.config.value('API_CLIENT_SECRET'),
+        }),
       );
       devLog(
         `Token Response: ${answerText(response.success ? response.data : response.error)}`,
@@ -80,7 +88,7 @@ export class TokenProvider extends ChangeNotifier {
         const answer = requireObject(response.data);
         if (isStatusOk(answer)) {
           const server = asTextLoose(answer.versionCode, 'versionCode') ?? '';
-          const local = getPlatform().appInfo.versionName();
+          const local = this.services.platform.appInfo.versionName();
           if (local === null) throw new Error('The installed version name is unavailable');
           devLog(`Local App Version: ${local}`, LOG_NAME);
           devLog(`Server App Version: ${server}`, LOG_NAME);
@@ -90,7 +98,7 @@ export class TokenProvider extends ChangeNotifier {
           }
           const tokenid = asTextLoose(answer.tokenid, 'tokenid') ?? '';
           if (tokenid !== '') {
-            await PersistenceHandler.set('auth_token', tokenid, { isProtected: true });
+            await this.services.persistence.set('auth_token', tokenid, { isProtected: true });
             this.tokenReady = true;
             return this.finish(true);
           }

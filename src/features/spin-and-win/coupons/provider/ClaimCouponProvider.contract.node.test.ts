@@ -3,6 +3,7 @@ import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../../testing/devServerSession';
 import { ClaimCouponProvider } from './ClaimCouponProvider';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function dashboard() {
-  const holder = new SpinDashboardProvider();
+  const holder = new SpinDashboardProvider(testApp());
   await holder.fetchDashboardData();
   return holder.dashboardData;
 }
@@ -30,7 +31,7 @@ describe('ClaimCouponProvider against the development server', () => {
     const ready = couponsOf(before, false).find((c) => couponState(c, false) === 'READY');
     expect(ready?.couponid).toBeTruthy();
 
-    const holder = new ClaimCouponProvider();
+    const holder = new ClaimCouponProvider(testApp());
     await expect(holder.claimCoupon(ready?.couponid ?? '')).resolves.toBe(true);
     expect(holder.message).toMatch(/claimed/i);
 
@@ -45,7 +46,7 @@ describe('ClaimCouponProvider against the development server', () => {
     const locked = couponsOf(await dashboard(), false).find(
       (c) => couponState(c, false) === 'LOCKED',
     );
-    const holder = new ClaimCouponProvider();
+    const holder = new ClaimCouponProvider(testApp());
     await expect(holder.claimCoupon(locked?.couponid ?? '')).resolves.toBe(false);
     expect(holder.errorMessage).toBeTruthy();
     expect(holder.errorMessage).toBe(holder.message);
@@ -58,7 +59,7 @@ describe('ClaimCouponProvider against the development server', () => {
   ])('turns the fault %j into its message', async (fault, message) => {
     await signInAt(server, 'VTX1001');
     faultOnce(server, 'spinclaimcoupon', fault);
-    const holder = new ClaimCouponProvider();
+    const holder = new ClaimCouponProvider(testApp());
     await expect(holder.claimCoupon('CPN100101')).resolves.toBe(false);
     expect(holder.errorMessage).toBe(message);
   });

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
 import { MASK } from '../../../../log/devLog';
 import { fakeNetwork } from '../../../../testing/fakeNetwork';
-import { signIn, TEST_APP_LOGIN } from '../../testing/signIn';
+import { memberServices, signIn, TEST_APP_LOGIN } from '../../testing/signIn';
 import { ClaimCouponProvider } from './ClaimCouponProvider';
 
 describe('ClaimCouponProvider.claimCoupon', () => {
@@ -10,7 +10,7 @@ describe('ClaimCouponProvider.claimCoupon', () => {
 
   it('posts spinclaimcoupon and keeps the server message of an accepted claim', async () => {
     const network = fakeNetwork(ApiResponse.ok({ status: '1', msg: '5 spins added' }));
-    const provider = new ClaimCouponProvider({ network });
+    const provider = new ClaimCouponProvider(memberServices(network));
     const seen: boolean[] = [];
     provider.addListener(() => seen.push(provider.isLoading));
     const logs = captureLogs();
@@ -32,9 +32,9 @@ describe('ClaimCouponProvider.claimCoupon', () => {
   });
 
   it('accepts a claim without a message, leaving the message none', async () => {
-    const provider = new ClaimCouponProvider({
-      network: fakeNetwork(ApiResponse.ok({ status: '1' })),
-    });
+    const provider = new ClaimCouponProvider(
+      memberServices(fakeNetwork(ApiResponse.ok({ status: '1' }))),
+    );
     expect(await provider.claimCoupon('c-1')).toBe(true);
     expect(provider.message).toBeNull();
   });
@@ -50,7 +50,7 @@ describe('ClaimCouponProvider.claimCoupon', () => {
     ],
     ['an answer that is not an object', ApiResponse.ok([1]), 'Something went wrong'],
   ])('refuses on %s', async (_case, answer, message) => {
-    const provider = new ClaimCouponProvider({ network: fakeNetwork(answer) });
+    const provider = new ClaimCouponProvider(memberServices(fakeNetwork(answer)));
     expect(await provider.claimCoupon('c-1')).toBe(false);
     expect(provider.errorMessage).toBe(message);
     expect(provider.isLoading).toBe(false);

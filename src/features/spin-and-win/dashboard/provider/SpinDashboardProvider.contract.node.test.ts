@@ -3,6 +3,7 @@ import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../../testing/devServerSession';
 import { buildWheelItems } from '../../wheel/wheelRules';
@@ -19,7 +20,7 @@ afterAll(() => server.close());
 describe('SpinDashboardProvider against the development server', () => {
   it("reads the demo member's counts, wheel and coupons", async () => {
     await signInAt(server, 'VTX1001');
-    const holder = new SpinDashboardProvider();
+    const holder = new SpinDashboardProvider(testApp());
     await holder.fetchDashboardData();
 
     expect(holder.errorMessage).toBeNull();
@@ -53,7 +54,7 @@ describe('SpinDashboardProvider against the development server', () => {
 
   it('reads a member without coupons as empty lists', async () => {
     await signInAt(server, 'VTX1005');
-    const holder = new SpinDashboardProvider();
+    const holder = new SpinDashboardProvider(testApp());
     await holder.fetchDashboardData();
     expect(holder.errorMessage).toBeNull();
     expect(couponsOf(holder.dashboardData, false)).toEqual([]);
@@ -68,7 +69,7 @@ describe('SpinDashboardProvider against the development server', () => {
     [{ kind: 'wrongKind', key: 'coupon.pending.couponlist' }, 'Connection error'],
   ])('keeps the earlier model on the fault %j', async (fault, message) => {
     await signInAt(server, 'VTX1001');
-    const holder = new SpinDashboardProvider();
+    const holder = new SpinDashboardProvider(testApp());
     await holder.fetchDashboardData();
     const earlier = holder.dashboardData;
 

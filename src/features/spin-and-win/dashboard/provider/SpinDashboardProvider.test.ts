@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
 import { MASK } from '../../../../log/devLog';
 import { fakeNetwork } from '../../../../testing/fakeNetwork';
-import { signIn, TEST_APP_LOGIN as APP_LOGIN } from '../../testing/signIn';
+import { memberServices, signIn, TEST_APP_LOGIN as APP_LOGIN } from '../../testing/signIn';
 import { SpinDashboardProvider } from './SpinDashboardProvider';
 
 /** Runs one fetch and records the holder's state at each notification. */
@@ -20,7 +20,7 @@ describe('SpinDashboardProvider', () => {
   beforeEach(() => signIn());
 
   it('starts loading, with no error and no model', () => {
-    const provider = new SpinDashboardProvider({ network: fakeNetwork() });
+    const provider = new SpinDashboardProvider(memberServices(fakeNetwork()));
     expect([provider.isLoading, provider.errorMessage, provider.dashboardData]).toEqual([
       true,
       null,
@@ -32,7 +32,7 @@ describe('SpinDashboardProvider', () => {
     const network = fakeNetwork(
       ApiResponse.ok({ status: '1', spinfree: '12', gamewallet: '4.5', idtype: '6' }),
     );
-    const provider = new SpinDashboardProvider({ network });
+    const provider = new SpinDashboardProvider(memberServices(network));
     const logs = captureLogs();
     const seen = await fetchWith(provider);
     logs.stop();
@@ -68,7 +68,7 @@ describe('SpinDashboardProvider', () => {
     ['the answer is empty', ApiResponse.ok(null), 'Connection error'],
   ])('keeps the earlier model when %s', async (_case, answer, message) => {
     const network = fakeNetwork(ApiResponse.ok({ status: '1', spinfree: '3' }), answer);
-    const provider = new SpinDashboardProvider({ network });
+    const provider = new SpinDashboardProvider(memberServices(network));
     await provider.fetchDashboardData();
     const earlier = provider.dashboardData;
 
@@ -85,7 +85,7 @@ describe('SpinDashboardProvider', () => {
       ApiResponse.fail(null),
       ApiResponse.ok({ status: '1', spinfree: '2' }),
     );
-    const provider = new SpinDashboardProvider({ network });
+    const provider = new SpinDashboardProvider(memberServices(network));
     await provider.fetchDashboardData();
     const first = provider.dashboardData;
     await provider.fetchDashboardData();
@@ -102,7 +102,7 @@ describe('SpinDashboardProvider', () => {
   ])('sends nothing with %s', async (_case, appLogin) => {
     signIn(appLogin);
     const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    const provider = new SpinDashboardProvider({ network });
+    const provider = new SpinDashboardProvider(memberServices(network));
     const seen = await fetchWith(provider);
     expect(network.sent).toHaveLength(0);
     expect(seen.at(-1)).toEqual({

@@ -3,6 +3,7 @@ import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../../testing/devServerSession';
 import { GameToEarningWalletTransferProvider } from '../../transfer/provider/GameToEarningWalletTransferProvider';
@@ -21,7 +22,7 @@ afterAll(() => server.close());
 describe('SpinHistoryProvider against the development server', () => {
   it('reads the three lists, newest first, with the directions the screens show', async () => {
     await signInAt(server, 'VTX1001');
-    const holder = new SpinHistoryProvider();
+    const holder = new SpinHistoryProvider(testApp());
 
     await holder.fetchSpinHistory(1);
     expect(holder.errorMessage).toBeNull();
@@ -46,8 +47,8 @@ describe('SpinHistoryProvider against the development server', () => {
 
   it('lists a transfer as a debit of the spin wallet with the balance after it', async () => {
     await signInAt(server, 'VTX1002');
-    await new GameToEarningWalletTransferProvider().transfer(5);
-    const holder = new SpinHistoryProvider();
+    await new GameToEarningWalletTransferProvider(testApp()).transfer(5);
+    const holder = new SpinHistoryProvider(testApp());
     await holder.fetchSpinHistory(3);
     expect(holder.history[0]).toMatchObject({
       des: 'Transfer to Earning Wallet',
@@ -62,7 +63,7 @@ describe('SpinHistoryProvider against the development server', () => {
     'gives an empty list %p for a member without history',
     async (mode) => {
       await signInAt(server, 'VTX1004');
-      const holder = new SpinHistoryProvider();
+      const holder = new SpinHistoryProvider(testApp());
       await holder.fetchSpinHistory(mode);
       expect([holder.errorMessage, holder.history]).toEqual([null, []]);
     },
@@ -77,7 +78,7 @@ describe('SpinHistoryProvider against the development server', () => {
   ])('turns the fault %j into its message', async (fault, message) => {
     await signInAt(server, 'VTX1001');
     faultOnce(server, 'spinhistory', fault);
-    const holder = new SpinHistoryProvider();
+    const holder = new SpinHistoryProvider(testApp());
     await holder.fetchSpinHistory(1);
     expect([holder.errorMessage, holder.history]).toEqual([message, []]);
   });

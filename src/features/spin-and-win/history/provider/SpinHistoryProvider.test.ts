@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
 import { SpinHistoryModel } from '../model/SpinHistoryModel';
 import { deferredAnswer, fakeNetwork, type FakeNetwork } from '../../../../testing/fakeNetwork';
-import { signIn } from '../../testing/signIn';
+import { memberServices, signIn } from '../../testing/signIn';
 import { SpinHistoryProvider } from './SpinHistoryProvider';
 
 const APP_LOGIN = 'sess-hist-3';
@@ -53,7 +53,7 @@ describe('SpinHistoryProvider', () => {
   beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle and empty', () => {
-    const provider = new SpinHistoryProvider({ network: fakeNetwork() });
+    const provider = new SpinHistoryProvider(memberServices(fakeNetwork()));
     expect([provider.isLoading, provider.errorMessage, provider.history]).toEqual([
       false,
       null,
@@ -69,7 +69,7 @@ describe('SpinHistoryProvider', () => {
     const network = fakeNetwork(
       ApiResponse.ok({ status: '1', history: [row({ des: 'first' }), row({ des: 'second' })] }),
     );
-    const provider = new SpinHistoryProvider({ network });
+    const provider = new SpinHistoryProvider(memberServices(network));
     const seen = record(provider);
     const logs = captureLogs();
     await provider.fetchSpinHistory(mode);
@@ -88,9 +88,9 @@ describe('SpinHistoryProvider', () => {
   });
 
   it('gives an empty list and no error for an empty history', async () => {
-    const provider = new SpinHistoryProvider({
-      network: fakeNetwork(ApiResponse.ok({ status: '1', history: [] })),
-    });
+    const provider = new SpinHistoryProvider(
+      memberServices(fakeNetwork(ApiResponse.ok({ status: '1', history: [] }))),
+    );
     await provider.fetchSpinHistory(3);
     expect([provider.history, provider.errorMessage]).toEqual([[], null]);
   });
@@ -122,7 +122,7 @@ describe('SpinHistoryProvider', () => {
     ['the answer is not an object', ApiResponse.ok([row()]), 'Something went wrong'],
   ])('shows no rows when %s', async (_case, answer, message) => {
     const network = fakeNetwork(ApiResponse.ok({ status: '1', history: [row()] }), answer);
-    const provider = new SpinHistoryProvider({ network });
+    const provider = new SpinHistoryProvider(memberServices(network));
     await provider.fetchSpinHistory(1);
     expect(provider.history).toHaveLength(1);
 
@@ -138,7 +138,7 @@ describe('SpinHistoryProvider', () => {
   it('sends nothing without a session', async () => {
     signIn(null);
     const network = fakeNetwork(ApiResponse.ok({ status: '1', history: [] }));
-    const provider = new SpinHistoryProvider({ network });
+    const provider = new SpinHistoryProvider(memberServices(network));
     await provider.fetchSpinHistory(3);
     expect(network.sent).toHaveLength(0);
     expect(provider.errorMessage).toBe('Login required');
@@ -148,7 +148,7 @@ describe('SpinHistoryProvider', () => {
     it('empties the list at once when a second request starts', async () => {
       const answer = deferredAnswer();
       const network = fakeNetwork(answer.answer, deferredAnswer().answer);
-      const provider = new SpinHistoryProvider({ network });
+      const provider = new SpinHistoryProvider(memberServices(network));
       const first = provider.fetchSpinHistory(1);
       await waitForSent(network, 1);
       answer.resolve(ApiResponse.ok({ status: '1', history: [row()] }));
@@ -162,7 +162,7 @@ describe('SpinHistoryProvider', () => {
     it('drops the answer of an older request that arrives after the newer one', async () => {
       const [freeAnswer, premiumAnswer] = [deferredAnswer(), deferredAnswer()];
       const network = fakeNetwork(freeAnswer.answer, premiumAnswer.answer);
-      const provider = new SpinHistoryProvider({ network });
+      const provider = new SpinHistoryProvider(memberServices(network));
       const seen = record(provider);
       const free = provider.fetchSpinHistory(1);
       const premium = provider.fetchSpinHistory(2);
@@ -181,7 +181,7 @@ describe('SpinHistoryProvider', () => {
     it('keeps loading while only an older request has answered', async () => {
       const freeAnswer = deferredAnswer();
       const network = fakeNetwork(freeAnswer.answer, deferredAnswer().answer);
-      const provider = new SpinHistoryProvider({ network });
+      const provider = new SpinHistoryProvider(memberServices(network));
       const free = provider.fetchSpinHistory(1);
       void provider.fetchSpinHistory(3);
       await waitForSent(network, 2);

@@ -1,5 +1,5 @@
 import { Api } from '../../../../services/api';
-import { appServices, type AppServices } from '../../../../services/appServices';
+import type { AppServices } from '../../../../services/appServices';
 import { failureOf, sendMemberRequest } from '../../../../services/memberRequest';
 import { ChangeNotifier } from '../../../../state/ChangeNotifier';
 import { asModelList, JsonKindError } from '../../../../utils/json';
@@ -30,7 +30,7 @@ export class SpinHistoryProvider extends ChangeNotifier {
 
   private latest = 0;
 
-  constructor(private readonly services: AppServices = appServices) {
+  constructor(private readonly services: AppServices) {
     super();
   }
 
@@ -45,7 +45,7 @@ export class SpinHistoryProvider extends ChangeNotifier {
     this.notifyListeners();
     let rows: SpinHistoryModel[] = [];
     const errorMessage = failureOf(
-      await sendMemberRequest(this.services.network, {
+      await sendMemberRequest(this.services, {
         logName: 'SpinHistoryProvider',
         request: (applogin) => Api.spinhistory({ applogin, mode: MODE_FIELD[mode] }),
         linesAfter: (_login, answer) => [`SpinHistory → type:${mode} | ${answer}`],

@@ -1,9 +1,9 @@
 import { DashboardProvider } from '../../../dashboard';
-import { NetworkService } from '../../../../services/NetworkService';
 import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../../testing/devServerSession';
 import { BuyPremiumSpinProvider } from './BuyPremiumSpinProvider';
@@ -20,8 +20,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function balances() {
-  const account = new DashboardProvider();
-  const spins = new SpinDashboardProvider();
+  const account = new DashboardProvider(testApp());
+  const spins = new SpinDashboardProvider(testApp());
   await account.fetchDashboardData();
   await spins.fetchDashboardData();
   return {
@@ -35,7 +35,7 @@ describe('BuyPremiumSpinProvider against the development server', () => {
     await signInAt(server, 'VTX1001');
     expect(await balances()).toEqual({ earningw: '12.50', spinpremium: '20' });
 
-    const holder = new BuyPremiumSpinProvider();
+    const holder = new BuyPremiumSpinProvider(testApp());
     await expect(holder.buyPremiumSpin(2)).resolves.toBe(true);
     expect(holder.errorMessage).toBeNull();
 
@@ -44,7 +44,7 @@ describe('BuyPremiumSpinProvider against the development server', () => {
 
   it("shows the server's reason for a purchase the balance does not cover", async () => {
     await signInAt(server, 'VTX1003');
-    const holder = new BuyPremiumSpinProvider();
+    const holder = new BuyPremiumSpinProvider(testApp());
     await expect(holder.buyPremiumSpin(1)).resolves.toBe(false);
     expect(holder.errorMessage).toBe('Insufficient balance in Earning Wallet');
     expect(await balances()).toEqual({ earningw: '0.50', spinpremium: '0' });
@@ -60,7 +60,7 @@ describe('BuyPremiumSpinProvider against the development server', () => {
   ])('turns the fault %j into its outcome', async (fault, accepted, errorMessage, unknown) => {
     await signInAt(server, 'VTX1001');
     faultOnce(server, 'spinbuypremiumspin', fault);
-    const holder = new BuyPremiumSpinProvider();
+    const holder = new BuyPremiumSpinProvider(testApp());
     await expect(holder.buyPremiumSpin(1)).resolves.toBe(accepted);
     expect(holder.errorMessage).toBe(errorMessage);
     expect(holder.outcomeUnknown).toBe(unknown);
@@ -73,9 +73,9 @@ describe('BuyPremiumSpinProvider against the development server', () => {
     'reports a purchase whose answer %s as unknown, though the server made it',
     async (_, fault) => {
       await signInAt(server, 'VTX1001');
-      NetworkService.timeoutMs = 500;
+      testApp().network.timeoutMs = 500;
       faultOnce(server, 'spinbuypremiumspin', fault);
-      const holder = new BuyPremiumSpinProvider();
+      const holder = new BuyPremiumSpinProvider(testApp());
       await expect(holder.buyPremiumSpin(2)).resolves.toBe(false);
       expect([holder.outcomeUnknown, holder.errorMessage]).toEqual([
         true,
@@ -87,7 +87,7 @@ describe('BuyPremiumSpinProvider against the development server', () => {
 
   it('is charged once when the same confirmation is sent again, and told it went through', async () => {
     await signInAt(server, 'VTX1001');
-    const holder = new BuyPremiumSpinProvider();
+    const holder = new BuyPremiumSpinProvider(testApp());
     const confirmation = 'c0ffee00-0000-4000-8000-00000000beef';
     await expect(holder.buyPremiumSpin(2, confirmation)).resolves.toBe(true);
     // What a browser does by itself when the answer to the first one is lost.

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
 import { MASK } from '../../../../log/devLog';
 import { deferredAnswer, fakeNetwork } from '../../../../testing/fakeNetwork';
-import { signIn } from '../../testing/signIn';
+import { memberServices, signIn } from '../../testing/signIn';
 import { BuyPremiumSpinProvider } from './BuyPremiumSpinProvider';
 
 const APP_LOGIN = 'sess-buy-41';
@@ -22,13 +22,13 @@ describe('BuyPremiumSpinProvider', () => {
   beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle', () => {
-    const provider = new BuyPremiumSpinProvider({ network: fakeNetwork() });
+    const provider = new BuyPremiumSpinProvider(memberServices(fakeNetwork()));
     expect([provider.isLoading, provider.errorMessage]).toEqual([false, null]);
   });
 
   it('posts the dollars as `wallet` and reports an accepted purchase', async () => {
     const network = fakeNetwork(ApiResponse.ok({ status: '1', msg: '40 Premium Spins added' }));
-    const provider = new BuyPremiumSpinProvider({ network });
+    const provider = new BuyPremiumSpinProvider(memberServices(network));
     const logs = captureLogs();
     const { accepted, seen } = await buyWith(provider, 4);
     logs.stop();
@@ -54,9 +54,9 @@ describe('BuyPremiumSpinProvider', () => {
   });
 
   it('counts a numeric status 1 as accepted', async () => {
-    const provider = new BuyPremiumSpinProvider({
-      network: fakeNetwork(ApiResponse.ok({ status: 1 })),
-    });
+    const provider = new BuyPremiumSpinProvider(
+      memberServices(fakeNetwork(ApiResponse.ok({ status: 1 }))),
+    );
     expect(await provider.buyPremiumSpin(1)).toBe(true);
   });
 
@@ -81,14 +81,16 @@ describe('BuyPremiumSpinProvider', () => {
     ['the answer is not an object', ApiResponse.ok(['status', '1']), 'Something went wrong'],
     ['the answer is empty', ApiResponse.ok(null), 'Something went wrong'],
   ])('fails with the right text when %s', async (_case, answer, message) => {
-    const provider = new BuyPremiumSpinProvider({ network: fakeNetwork(answer) });
+    const provider = new BuyPremiumSpinProvider(memberServices(fakeNetwork(answer)));
     const { accepted, seen } = await buyWith(provider, 2);
     expect(accepted).toBe(false);
     expect(seen.at(-1)).toEqual({ isLoading: false, errorMessage: message });
   });
 
   it('logs a thrown error with its stack', async () => {
-    const provider = new BuyPremiumSpinProvider({ network: fakeNetwork(ApiResponse.ok('<html>')) });
+    const provider = new BuyPremiumSpinProvider(
+      memberServices(fakeNetwork(ApiResponse.ok('<html>'))),
+    );
     const logs = captureLogs();
     await provider.buyPremiumSpin(1);
     logs.stop();
@@ -97,7 +99,7 @@ describe('BuyPremiumSpinProvider', () => {
 
   it('clears the last error when a new purchase starts', async () => {
     const network = fakeNetwork(ApiResponse.ok({ status: '0' }), ApiResponse.ok({ status: '1' }));
-    const provider = new BuyPremiumSpinProvider({ network });
+    const provider = new BuyPremiumSpinProvider(memberServices(network));
     await provider.buyPremiumSpin(1);
     const { seen } = await buyWith(provider, 1);
     expect(seen[0]).toEqual({ isLoading: true, errorMessage: null });
@@ -107,7 +109,7 @@ describe('BuyPremiumSpinProvider', () => {
   it('sends nothing for a second call while a purchase runs', async () => {
     const pending = deferredAnswer();
     const network = fakeNetwork(pending.answer);
-    const provider = new BuyPremiumSpinProvider({ network });
+    const provider = new BuyPremiumSpinProvider(memberServices(network));
     const first = provider.buyPremiumSpin(3);
     expect(await provider.buyPremiumSpin(3)).toBe(false);
     pending.resolve(ApiResponse.ok({ status: '1' }));

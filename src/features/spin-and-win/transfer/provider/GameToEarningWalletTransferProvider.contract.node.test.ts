@@ -3,6 +3,7 @@ import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../../testing/devServerSession';
 import { GameToEarningWalletTransferProvider } from './GameToEarningWalletTransferProvider';
@@ -19,8 +20,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function wallets() {
-  const account = new DashboardProvider();
-  const spins = new SpinDashboardProvider();
+  const account = new DashboardProvider(testApp());
+  const spins = new SpinDashboardProvider(testApp());
   await account.fetchDashboardData();
   await spins.fetchDashboardData();
   return {
@@ -34,7 +35,7 @@ describe('GameToEarningWalletTransferProvider against the development server', (
     await signInAt(server, 'VTX1002');
     expect(await wallets()).toEqual({ earningw: '5000.00', gamewallet: '250.75' });
 
-    const holder = new GameToEarningWalletTransferProvider();
+    const holder = new GameToEarningWalletTransferProvider(testApp());
     await expect(holder.transfer(250)).resolves.toBe(true);
     expect(holder.message).toBe('$250 transferred to Earning Wallet successfully');
 
@@ -43,7 +44,7 @@ describe('GameToEarningWalletTransferProvider against the development server', (
 
   it("shows the server's reason for more than the spin wallet holds", async () => {
     await signInAt(server, 'VTX1003');
-    const holder = new GameToEarningWalletTransferProvider();
+    const holder = new GameToEarningWalletTransferProvider(testApp());
     await expect(holder.transfer(1)).resolves.toBe(false);
     expect(holder.errorMessage).toBe('Insufficient Spin Wallet balance');
     expect(await wallets()).toEqual({ earningw: '0.50', gamewallet: '0.40' });
@@ -57,7 +58,7 @@ describe('GameToEarningWalletTransferProvider against the development server', (
   ])('turns the fault %j into its outcome', async (fault, accepted, errorMessage) => {
     await signInAt(server, 'VTX1001');
     faultOnce(server, 'spinclaimgametoearning', fault);
-    const holder = new GameToEarningWalletTransferProvider();
+    const holder = new GameToEarningWalletTransferProvider(testApp());
     await expect(holder.transfer(1)).resolves.toBe(accepted);
     expect(holder.errorMessage).toBe(errorMessage);
   });

@@ -2,7 +2,7 @@ import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
 import { MASK } from '../../../../log/devLog';
 import { deferredAnswer, fakeNetwork } from '../../../../testing/fakeNetwork';
-import { signIn } from '../../testing/signIn';
+import { memberServices, signIn } from '../../testing/signIn';
 import { GameToEarningWalletTransferProvider } from './GameToEarningWalletTransferProvider';
 
 const APP_LOGIN = 'sess-move-77';
@@ -28,7 +28,7 @@ describe('GameToEarningWalletTransferProvider', () => {
   beforeEach(() => signIn(APP_LOGIN));
 
   it('starts idle', () => {
-    const provider = new GameToEarningWalletTransferProvider({ network: fakeNetwork() });
+    const provider = new GameToEarningWalletTransferProvider(memberServices(fakeNetwork()));
     expect([provider.isLoading, provider.errorMessage, provider.message]).toEqual([
       false,
       null,
@@ -40,7 +40,7 @@ describe('GameToEarningWalletTransferProvider', () => {
     const network = fakeNetwork(
       ApiResponse.ok({ status: '1', msg: '$25 transferred to Earning Wallet successfully' }),
     );
-    const provider = new GameToEarningWalletTransferProvider({ network });
+    const provider = new GameToEarningWalletTransferProvider(memberServices(network));
     const logs = captureLogs();
     const { accepted, seen } = await transferWith(provider, 25);
     logs.stop();
@@ -70,9 +70,9 @@ describe('GameToEarningWalletTransferProvider', () => {
   });
 
   it('accepts a numeric status 1 and leaves the message none without a msg', async () => {
-    const provider = new GameToEarningWalletTransferProvider({
-      network: fakeNetwork(ApiResponse.ok({ status: 1 })),
-    });
+    const provider = new GameToEarningWalletTransferProvider(
+      memberServices(fakeNetwork(ApiResponse.ok({ status: 1 }))),
+    );
     expect(await provider.transfer(1)).toBe(true);
     expect(provider.message).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('GameToEarningWalletTransferProvider', () => {
     ['the answer is not an object', ApiResponse.ok('ok'), 'Something went wrong', null],
     ['the answer is empty', ApiResponse.ok(null), 'Something went wrong', null],
   ])('fails with the right text when %s', async (_case, answer, errorMessage, message) => {
-    const provider = new GameToEarningWalletTransferProvider({ network: fakeNetwork(answer) });
+    const provider = new GameToEarningWalletTransferProvider(memberServices(fakeNetwork(answer)));
     const { accepted, seen } = await transferWith(provider, 5);
     expect(accepted).toBe(false);
     expect(seen.at(-1)).toEqual({ isLoading: false, errorMessage, message });
@@ -105,7 +105,7 @@ describe('GameToEarningWalletTransferProvider', () => {
       ApiResponse.ok({ status: '0', msg: 'Try later' }),
       ApiResponse.fail(null),
     );
-    const provider = new GameToEarningWalletTransferProvider({ network });
+    const provider = new GameToEarningWalletTransferProvider(memberServices(network));
     await provider.transfer(5);
     const { seen } = await transferWith(provider, 5);
     expect(seen[0]).toEqual({ isLoading: true, errorMessage: null, message: null });
@@ -113,9 +113,9 @@ describe('GameToEarningWalletTransferProvider', () => {
   });
 
   it('logs a thrown error with its stack', async () => {
-    const provider = new GameToEarningWalletTransferProvider({
-      network: fakeNetwork(ApiResponse.ok(7)),
-    });
+    const provider = new GameToEarningWalletTransferProvider(
+      memberServices(fakeNetwork(ApiResponse.ok(7))),
+    );
     const logs = captureLogs();
     await provider.transfer(1);
     logs.stop();
@@ -127,7 +127,7 @@ describe('GameToEarningWalletTransferProvider', () => {
   it('sends nothing for a second call while a transfer runs', async () => {
     const pending = deferredAnswer();
     const network = fakeNetwork(pending.answer);
-    const provider = new GameToEarningWalletTransferProvider({ network });
+    const provider = new GameToEarningWalletTransferProvider(memberServices(network));
     const first = provider.transfer(10);
     expect(await provider.transfer(10)).toBe(false);
     pending.resolve(ApiResponse.ok({ status: '1' }));

@@ -4,6 +4,7 @@ import {
   faultOnce,
   signInAt,
   startTestServer,
+  testApp,
   type DevServer,
 } from '../../../../testing/devServerSession';
 import { buildWheelItems, getTargetIndex, spinButtonRules } from '../wheelRules';
@@ -25,7 +26,7 @@ function nextPrizeAt(position: number) {
 }
 
 async function dashboard() {
-  const holder = new SpinDashboardProvider();
+  const holder = new SpinDashboardProvider(testApp());
   await holder.fetchDashboardData();
   return holder.dashboardData;
 }
@@ -41,7 +42,7 @@ describe('SpinPlayProvider against the development server', () => {
     const items = buildWheelItems((await dashboard())?.spinoptions);
     await nextPrizeAt(position);
 
-    const holder = new SpinPlayProvider();
+    const holder = new SpinPlayProvider(testApp());
     await expect(holder.spin('abc')).resolves.toBe(true);
     const answer = readSpinAnswer(holder.spinResult ?? {});
     expect(answer).toMatchObject({ status: '1', win });
@@ -52,11 +53,11 @@ describe('SpinPlayProvider against the development server', () => {
   it('spends the free spin and starts its lock', async () => {
     await signInAt(server, 'VTX1001');
     await nextPrizeAt(1);
-    await new SpinPlayProvider().spin('abc');
+    await new SpinPlayProvider(testApp()).spin('abc');
     const after = spinButtonRules(await dashboard());
     expect(after).toMatchObject({ freeCount: '2', freeLocked: true, lockMinutes: 60 });
 
-    const again = new SpinPlayProvider();
+    const again = new SpinPlayProvider(testApp());
     await expect(again.spin('abc')).resolves.toBe(true);
     expect(again.spinResult).toMatchObject({ status: '0' });
     expect(readSpinAnswer(again.spinResult ?? {}).msg).toMatch(/locked/i);
@@ -65,7 +66,7 @@ describe('SpinPlayProvider against the development server', () => {
   it('spends a premium spin without the lock', async () => {
     await signInAt(server, 'VTX1007');
     await nextPrizeAt(1);
-    const holder = new SpinPlayProvider();
+    const holder = new SpinPlayProvider(testApp());
     await holder.spin('xyz');
     expect(holder.spinResult).toMatchObject({ status: '1' });
     expect((await dashboard())?.spinpremium).toBe('19');
@@ -78,7 +79,7 @@ describe('SpinPlayProvider against the development server', () => {
   ])('turns the fault %j into its outcome', async (fault, answered, message) => {
     await signInAt(server, 'VTX1001');
     faultOnce(server, 'spinplay', fault);
-    const holder = new SpinPlayProvider();
+    const holder = new SpinPlayProvider(testApp());
     await expect(holder.spin('abc')).resolves.toBe(answered);
     expect(holder.errorMessage).toBe(message);
   });

@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../../../services/ApiResponse';
 import { captureLogs } from '../../../../testing/logCapture';
 import { fakeNetwork } from '../../../../testing/fakeNetwork';
-import { signIn, TEST_APP_LOGIN } from '../../testing/signIn';
+import { memberServices, signIn, TEST_APP_LOGIN } from '../../testing/signIn';
 import { SpinPlayProvider } from './SpinPlayProvider';
 
 function watch(provider: SpinPlayProvider) {
@@ -19,7 +19,7 @@ describe('SpinPlayProvider.spin', () => {
   ] as const)('posts spinplay with mode %s for %s and keeps the answer', async (mode, _what) => {
     const answer = { status: '1', msg: 'You won', win: '$ 0.10', spinfree: '0' };
     const network = fakeNetwork(ApiResponse.ok(answer));
-    const provider = new SpinPlayProvider({ network });
+    const provider = new SpinPlayProvider(memberServices(network));
     const seen = watch(provider);
     const logs = captureLogs();
 
@@ -37,9 +37,9 @@ describe('SpinPlayProvider.spin', () => {
   });
 
   it('counts a refusal as an answer: true, with the refusal kept for the screen', async () => {
-    const provider = new SpinPlayProvider({
-      network: fakeNetwork(ApiResponse.ok({ status: '0', msg: 'No free spins left' })),
-    });
+    const provider = new SpinPlayProvider(
+      memberServices(fakeNetwork(ApiResponse.ok({ status: '0', msg: 'No free spins left' }))),
+    );
     expect(await provider.spin('abc')).toBe(true);
     expect(provider.spinResult).toEqual({ status: '0', msg: 'No free spins left' });
   });
@@ -53,7 +53,7 @@ describe('SpinPlayProvider.spin', () => {
     ['the answer is not an object', ApiResponse.ok('ok'), 'Something went wrong'],
     ['the answer is empty', ApiResponse.ok(null), 'Something went wrong'],
   ])('returns false when %s', async (_case, answer, message) => {
-    const provider = new SpinPlayProvider({ network: fakeNetwork(answer) });
+    const provider = new SpinPlayProvider(memberServices(fakeNetwork(answer)));
     const seen = watch(provider);
     expect(await provider.spin('abc')).toBe(false);
     expect(provider.errorMessage).toBe(message);
@@ -62,9 +62,11 @@ describe('SpinPlayProvider.spin', () => {
   });
 
   it('forgets the last answer of an earlier spin when a new one starts or is cleared', async () => {
-    const provider = new SpinPlayProvider({
-      network: fakeNetwork(ApiResponse.ok({ status: '1', win: '1 Spin' }), ApiResponse.fail(null)),
-    });
+    const provider = new SpinPlayProvider(
+      memberServices(
+        fakeNetwork(ApiResponse.ok({ status: '1', win: '1 Spin' }), ApiResponse.fail(null)),
+      ),
+    );
     await provider.spin('abc');
     await provider.spin('abc');
     expect(provider.spinResult).toBeNull();
