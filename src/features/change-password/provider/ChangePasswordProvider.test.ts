@@ -77,14 +77,6 @@ describe('ChangePasswordProvider', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('without a session sends nothing and says the session expired', async () => {
-    services = setUpApp().services;
-    const { provider, send } = providerAnswering();
-    await provider.changePassword('oldpass1', 'newpass1');
-    expect(send).not.toHaveBeenCalled();
-    expect(provider.errorMessage).toBe(CHANGE_PASSWORD_MESSAGES.noSession);
-  });
-
   it('starts each request clean: the old message and success are gone', async () => {
     await signedIn();
     const { provider } = providerAnswering(

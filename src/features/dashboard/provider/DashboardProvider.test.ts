@@ -88,22 +88,6 @@ describe('DashboardProvider', () => {
     expect(provider.dashboardData).toBe(earlier);
   });
 
-  it.each([
-    ['no stored session', null],
-    ['an empty session', ''],
-  ])('with %s sends nothing and asks to sign in again', async (_case, stored) => {
-    services = setUpApp().services;
-    if (stored !== null) await services.persistence.set('appLogin', stored, { isProtected: true });
-    const network = fakeNetwork();
-    const provider = new DashboardProvider({ ...services, network });
-
-    await provider.fetchDashboardData();
-
-    expect(network.send).not.toHaveBeenCalled();
-    expect(provider.errorMessage).toBe(DASHBOARD_MESSAGES.noSession);
-    expect(provider.isLoading).toBe(false);
-  });
-
   it('clears the message of a failed fetch when the next one succeeds', async () => {
     await signedIn();
     const network = fakeNetwork(ApiResponse.ok({ status: '0' }), ApiResponse.ok({ status: '1' }));

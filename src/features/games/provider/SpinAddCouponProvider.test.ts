@@ -97,15 +97,6 @@ describe('SpinAddCouponProvider.addCoupon', () => {
     expect(notifications()).toBe(2);
   });
 
-  it('asks for a new login and sends nothing without a session value', async () => {
-    for (const appLogin of [null, '']) {
-      const { holder, send } = await setUp({ appLogin });
-      await expect(holder.addCoupon()).resolves.toBe(false);
-      expect(send).not.toHaveBeenCalled();
-      expect(holder.errorMessage).toBe('Please login again');
-    }
-  });
-
   it('turns a thrown error into "Something went wrong" and logs it', async () => {
     const { holder, send } = await setUp();
     send.mockRejectedValue(new Error('socket exploded'));

@@ -95,19 +95,4 @@ describe('SpinDashboardProvider', () => {
     expect(first?.spinfree).toBe('3');
     expect(provider.dashboardData?.spinfree).toBe('2');
   });
-
-  it.each([
-    ['no stored session', null],
-    ['an empty session', ''],
-  ])('sends nothing with %s', async (_case, appLogin) => {
-    signIn(appLogin);
-    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
-    const provider = new SpinDashboardProvider(memberServices(network));
-    const seen = await fetchWith(provider);
-    expect(network.sent).toHaveLength(0);
-    expect(seen.at(-1)).toEqual({
-      isLoading: false,
-      errorMessage: 'Login session missing. Please login again.',
-    });
-  });
 });

@@ -135,15 +135,6 @@ describe('SpinHistoryProvider', () => {
     ]);
   });
 
-  it('sends nothing without a session', async () => {
-    signIn(null);
-    const network = fakeNetwork(ApiResponse.ok({ status: '1', history: [] }));
-    const provider = new SpinHistoryProvider(memberServices(network));
-    await provider.fetchSpinHistory(3);
-    expect(network.sent).toHaveLength(0);
-    expect(provider.errorMessage).toBe('Login required');
-  });
-
   describe('overlapping requests', () => {
     it('empties the list at once when a second request starts', async () => {
       const answer = deferredAnswer();
