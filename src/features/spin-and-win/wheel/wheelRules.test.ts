@@ -5,6 +5,7 @@ import {
   getTargetIndex,
   labelCentre,
   LIGHT_COUNT,
+  sectorPath,
   lightsShift,
   segmentGradient,
   spinButtonRules,
@@ -58,6 +59,10 @@ describe('buildWheelItems', () => {
   ])('shows a prize of %s as %j', (_case, op3, shown) => {
     expect(buildWheelItems(options({ op3 }))[2]).toBe(shown);
   });
+
+  it('labels a prize of nothing "TRY" over "AGAIN"', () => {
+    expect(TRY_AGAIN).toBe('TRY\nAGAIN');
+  });
 });
 
 describe('getTargetIndex on the example wheel', () => {
@@ -84,6 +89,19 @@ describe('getTargetIndex on the example wheel', () => {
 
   it('sends a spin prize to segment 0 on a wheel without spin segments', () => {
     expect(getTargetIndex('1 Spin', ['$ 0', '$ 1', '$ 2'])).toBe(0);
+  });
+
+  // Each wheel puts a look-alike before the right segment, so a loosened reading lands wrong.
+  it.each([
+    ['a two-digit spin count', '12 Spins', ['$ 0', '2 Spins', '12 Spins'], 2],
+    ['a fraction of spins', '1.5 Spins', ['$ 0', '5 Spins', '1.5 Spins'], 2],
+    ['two decimals of spins', '1.25 Spins', ['$ 0', '25 Spins', '1.25 Spins'], 2],
+    ['a two-digit amount', '$12.50', ['$ 0', '$ 2.50', '$ 12.50'], 2],
+    ['cents without a leading zero', '$.25', ['$ 0', '$ 0.2', '$ 0.25'], 2],
+    ['an amount with a plus sign', '$+5', ['$ 0', '$ 4', '$ 5'], 2],
+    ['an amount in exponent form', '$1e10', ['$ 0', '$ 1', '$ 10000000000'], 2],
+  ])('reads %s exactly', (_case, win, wheel, index) => {
+    expect(getTargetIndex(win, wheel)).toBe(index);
   });
 });
 
@@ -123,6 +141,19 @@ describe('segment drawing', () => {
     [8, ['#43A047', '#0D3D12']],
   ])('colours segment %i by its index modulo 3', (index, colours) => {
     expect(segmentGradient(index)).toEqual(colours);
+  });
+
+  it('draws segment 1 of 4 as the quarter from six to nine o’clock, its label in the middle', () => {
+    // 200 canvas: centre 100, R 88; the quarter from 90° to 180°.
+    const path = sectorPath(1, 4, 200)
+      .split(' ')
+      .map((part) => (Number.isNaN(Number(part)) ? part : Number(part)));
+    expect(path.slice(0, 6)).toEqual(['M', 100, 100, 'L', expect.closeTo(100, 9), 188]);
+    expect(path.slice(6, 14)).toEqual(['A', 88, 88, 0, 0, 1, 12, expect.closeTo(100, 9)]);
+    const { x, y } = labelCentre(1, 4, 200);
+    const m = (135 * Math.PI) / 180;
+    expect(x).toBeCloseTo(100 + Math.cos(m) * 0.7 * 88, 9);
+    expect(y).toBeCloseTo(100 + Math.sin(m) * 0.7 * 88, 9);
   });
 
   it('centres the first label at 0.7 R, 20° below three o’clock', () => {
@@ -194,6 +225,7 @@ describe('spinButtonRules', () => {
     ['1.5', false],
     ['1', true],
     ['12', true],
+    [' 2 ', true],
   ])('allows a premium spin with a count of %j: %s', (spinpremium, allowed) => {
     expect(spinButtonRules(model({ spinpremium })).mayTakePremium).toBe(allowed);
   });
