@@ -32,8 +32,16 @@ describe('SpinPlayProvider.spin', () => {
     expect(provider.spinResult).toEqual(answer);
     expect(provider.errorMessage).toBeNull();
     expect(seen).toEqual([true, false]);
-    expect(logs.text()).toContain(mode);
+    expect(logs.lines).toContain(`[SpinPlayProvider] Spin mode: ${mode}`);
     expect(logs.text()).not.toContain(TEST_APP_LOGIN);
+  });
+
+  it('writes an answer it cannot read to the log as a spin error', async () => {
+    const provider = new SpinPlayProvider(memberServices(fakeNetwork(ApiResponse.ok('ok'))));
+    const logs = captureLogs();
+    await provider.spin('abc');
+    logs.stop();
+    expect(logs.text()).toMatch(/\[SpinPlayProvider\] Spin error: /);
   });
 
   it('counts a refusal as an answer: true, with the refusal kept for the screen', async () => {
@@ -71,7 +79,11 @@ describe('SpinPlayProvider.spin', () => {
     await provider.spin('abc');
     expect(provider.spinResult).toBeNull();
     expect(provider.errorMessage).not.toBeNull();
+    const notified = jest.fn();
+    provider.addListener(notified);
     provider.clear();
     expect([provider.spinResult, provider.errorMessage]).toEqual([null, null]);
+    // The wheel redraws without the old result.
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });
