@@ -165,10 +165,15 @@ describe('useWheelSpin', () => {
 
   it('spins on when a sound cannot play, and notes why', async () => {
     const logs = captureLogs();
+    let stops = 0;
     const audio: AudioAdapter = {
       createPlayer: () => ({
         play: () => Promise.reject(new Error('no output device')),
-        stop: () => {},
+        stop: () => {
+          // The first stop, the spinner's at the end of the turn, fails too.
+          stops += 1;
+          if (stops === 1) throw new Error('output device gone');
+        },
         release: () => {},
       }),
     };
@@ -186,9 +191,19 @@ describe('useWheelSpin', () => {
       expect.arrayContaining([
         '[FortuneWheelScreen] Sound music failed: Error: no output device',
         '[FortuneWheelScreen] Sound spinner failed: Error: no output device',
+        '[FortuneWheelScreen] Sound spinner stop failed: Error: output device gone',
         '[FortuneWheelScreen] Sound result failed: Error: no output device',
       ]),
     );
+  });
+
+  it('stops every sound and releases every player when the screen closes', async () => {
+    const audio = createFakeAudio();
+    const wheel = await openWheel({ audio });
+    await wheel.unmount();
+    const stopped = audio.events.filter((e) => e.kind === 'stop').map((e) => e.player);
+    expect([...new Set(stopped)].sort()).toEqual([1, 2, 3]);
+    expect(audio.released).toBe(3);
   });
 
   it('keeps a new opening busy while a spin an earlier one started is still unanswered', async () => {

@@ -111,13 +111,15 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
   const stopBgMusic = () => safely('music stop', () => players.bg.stop());
   const playSpinSound = () =>
     soundOnRef.current
-      ? safely('spinner', () => players.spin.play(SOUNDS.spinner, { volume: 1 }))
+      ? // Stryker disable next-line ObjectLiteral: equivalent, a player plays at volume 1 unless told otherwise
+        safely('spinner', () => players.spin.play(SOUNDS.spinner, { volume: 1 }))
       : Promise.resolve();
   const stopSpinSound = () => safely('spinner stop', () => players.spin.stop());
   const playResultSound = (isWin: boolean) =>
     soundOnRef.current
       ? safely('result', async () => {
           players.result.stop();
+          // Stryker disable next-line ObjectLiteral: equivalent, a player plays at volume 1 unless told otherwise
           await players.result.play(isWin ? SOUNDS.win : SOUNDS.lose, { volume: 1 });
         })
       : Promise.resolve();
