@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakeAudio } from '../../../platform/audio/fake';
+import { createFakeMotion } from '../../../platform/motion/fake';
 import type { AudioAdapter } from '../../../platform/audio/types';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
 import { ApiResponse } from '../../../services/ApiResponse';
@@ -40,6 +41,7 @@ async function openWheel({
   refreshed = [] as Answer[],
   spin = [] as Answer[],
   audio = createFakeAudio() as AudioAdapter,
+  motion = createFakeMotion(false),
   registry = undefined as StateRegistry | undefined,
 } = {}) {
   const network = registry
@@ -48,6 +50,7 @@ async function openWheel({
   const turns = holdTurns();
   const platform = {
     audio,
+    motion,
     secureStore: createFakeSecureStore({ 'protected:appLogin': TEST_APP_LOGIN }),
   };
   const app = await renderHookWithApp(() => useWheelSpin(ITEMS), {
@@ -195,6 +198,17 @@ describe('useWheelSpin', () => {
         '[FortuneWheelScreen] Sound result failed: Error: no output device',
       ]),
     );
+  });
+
+  it('runs the lights, and stands them in their rest pattern while reduced motion is on', async () => {
+    const motion = createFakeMotion(false);
+    const { result } = await openWheel({ motion });
+    // Under jest an animation lands on its target at once.
+    expect(result.current.lights.value).toBe(1);
+    await act(async () => motion.set(true));
+    expect(result.current.lights.value).toBe(0);
+    await act(async () => motion.set(false));
+    expect(result.current.lights.value).toBe(1);
   });
 
   it('stops every sound and releases every player when the screen closes', async () => {
