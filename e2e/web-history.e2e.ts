@@ -202,14 +202,7 @@ test('Back closes the menu or a dialog first and the screen stays; closed otherw
   await expect(dashboard.drawer).toHaveCount(0);
   await expect(dashboard.list).toBeVisible();
   await expectAt(app, server, '/dashboard', 'Dashboard');
-  // A row closes it and then opens its screen, which one Back leaves again.
-  await dashboard.menu('My Profile');
-  const profile = new ProfileScreen(app);
-  await expect(profile.root).toBeVisible();
-  await expectAt(app, server, '/profile', 'My Profile');
-  await app.goBack();
-  await expect(dashboard.list).toBeVisible();
-  await expectAt(app, server, '/dashboard', 'Dashboard');
+  // (A row closes it and then opens its screen, which one Back leaves: the first journey.)
 
   await app.getByTestId('dashboard.features.spin').click();
   const spin = new SpinnerSelectionScreen(app);
