@@ -188,7 +188,12 @@ export class Db {
     this.raw = new DatabaseSync(path);
     this.raw.exec('PRAGMA foreign_keys = ON');
     this.raw.exec('PRAGMA busy_timeout = 5000');
-    if (path !== ':memory:') this.raw.exec('PRAGMA journal_mode = WAL');
+    if (path !== ':memory:') {
+      this.raw.exec('PRAGMA journal_mode = WAL');
+      // With WAL, NORMAL cannot corrupt the file: a power cut may lose the last commits, not
+      // break the database. It spares a sync on every commit.
+      this.raw.exec('PRAGMA synchronous = NORMAL');
+    }
     this.created = this.ensureSchema();
   }
 

@@ -379,7 +379,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       db.run('DELETE FROM sessions WHERE applogin = ?', applogin);
       return null;
     }
-    db.run('UPDATE sessions SET last_seen_at = ? WHERE applogin = ?', now, applogin);
+    // At most once a minute, so that reading requests do not each commit a write; a session
+    // may idle out up to a minute early for it.
+    if (now - row.last_seen_at >= MINUTE_MS) {
+      db.run('UPDATE sessions SET last_seen_at = ? WHERE applogin = ?', now, applogin);
+    }
     return { id: row.id, userid: row.userid, name: row.name, phone: row.phone };
   }
 

@@ -319,6 +319,17 @@ describe('session lifetime', () => {
     },
   );
 
+  it('writes the last-seen time at most once a minute, so a read within it commits nothing', async () => {
+    await withHarness({ sessionIdleMinutes: 60, tokenLifetimeMinutes: 0 }, async (o) => {
+      const applogin = await o.login();
+      o.advance(0.5);
+      // Half a minute after sign-in: served, but the count still runs from sign-in.
+      expect((await o.member(applogin, 'userdashboard')).status).toBe('1');
+      o.advance(59.6);
+      expect(await o.member(applogin, 'userdashboard')).toEqual(EXPIRED);
+    });
+  });
+
   it('keeps an idle session with a limit of 0', async () => {
     await withHarness({ sessionIdleMinutes: 0, tokenLifetimeMinutes: 0 }, async (o) => {
       const applogin = await o.login();
