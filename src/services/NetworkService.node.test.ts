@@ -167,6 +167,10 @@ describe('NetworkService', () => {
     logs.stop();
     expect(response.success).toBe(false);
     expect(response.error).toBeInstanceOf(TimeoutException);
+    expect(response.error).toMatchObject({
+      name: 'TimeoutException',
+      message: 'TimeoutException after 0.3 s: no answer from the server',
+    });
     expect(seen.filter((r) => r.url === '/api/hang')).toHaveLength(1);
     expect(logs.text()).toContain('ERROR=> status code: null; url: (');
   });
@@ -188,7 +192,26 @@ describe('NetworkService', () => {
     useServer('');
     const response = await network.postForm('json', {});
     expect(response.success).toBe(false);
-    expect((response.error as Error).name).toBe('TypeError');
+    expect(response.error).toMatchObject({ name: 'TypeError', message: 'Invalid URL: json' });
+    expect(seen).toEqual([]);
+  });
+
+  it('logs each step of a call: the address, the token lookup, the body and the answer', async () => {
+    useServer(baseUrl, 'tok-123');
+    const logs = captureLogs();
+    await network.postForm('json', { a: 'x' });
+    await network.postForm('unauthorized', {});
+    logs.stop();
+    const url = `${baseUrl}json`;
+    expect(logs.text()).toContain(`POST FORM: ${url}`);
+    expect(logs.text()).toContain('Retrieving token for key: auth_token');
+    expect(logs.text()).toContain('Token found for key: auth_token');
+    expect(logs.lines).toContain('[NetworkService] Form Body: {"a":"x"}');
+    expect(logs.text()).toContain(`Successful response: ${url}, status: 200`);
+    // An error answer's body is written as JSON, not as "[object Object]".
+    expect(logs.text()).toContain(
+      `ERROR=> status code: 401; url: (${baseUrl}unauthorized); error: {"message":"Unauthorized"}`,
+    );
   });
 
   it('reads BASE_URL at start-up and keeps it for the run', async () => {

@@ -26,6 +26,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    // Stryker disable next-line AssignmentOperator: equivalent, any move of the version is a new snapshot
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
