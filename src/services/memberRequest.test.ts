@@ -81,6 +81,21 @@ describe('sendMemberRequest', () => {
       { kind: 'unknown', message: 'no answer' },
     ],
     [
+      'a 500 with the envelope: the server failed mid-way',
+      refusal(500, { status: '0', msg: 'broke' }),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
+      'an error status with an empty body',
+      refusal(404, null),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
+      'an error status with a text body',
+      refusal(404, 'status'),
+      { kind: 'unknown', message: 'no answer' },
+    ],
+    [
       'a 500 whose body is not JSON',
       refusal(500, new SyntaxError('Unexpected token <')),
       { kind: 'unknown', message: 'no answer' },

@@ -139,7 +139,7 @@ describe('useProvider', () => {
     function Shown() {
       return <Text>{useProvider(CounterProvider).count}</Text>;
     }
-    await render(
+    const view = await render(
       <StateRegistryProvider registry={registry}>
         <Shown />
       </StateRegistryProvider>,
@@ -147,6 +147,15 @@ describe('useProvider', () => {
     for (let i = 0; i < 3; i += 1) await act(() => holder.increment());
     expect(add).toHaveBeenCalledTimes(1);
     expect(remove).not.toHaveBeenCalled();
+    // A screen that closes stops listening.
+    await view.unmount();
+    expect(holder.hasListeners).toBe(false);
+  });
+
+  it('registers a class listed twice once', () => {
+    const registry = new StateRegistry([CounterProvider, CounterProvider], createTestServices());
+    registry.register([CounterProvider]);
+    expect(registry.registeredClasses).toEqual([CounterProvider]);
   });
 
   it('says so when a class is looked up outside the registry provider', async () => {
