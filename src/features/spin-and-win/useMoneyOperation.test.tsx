@@ -224,6 +224,30 @@ describe.each(OPERATIONS)('%s', (_name, hook, operation) => {
   });
 });
 
+describe('a screen that closes while its action is sent', () => {
+  it('is told nothing when the answer comes, and its busy state is left alone', async () => {
+    const request = deferredAnswer();
+    const { result, network, unmount } = await setUp(
+      () => useCouponClaim(screenShown),
+      [request.answer],
+    );
+    network.route('spindashboard', ApiResponse.ok(spinDashboardAnswer()));
+    await act(async () => {
+      void result.current.run('CPN1');
+      await settle();
+    });
+    expect(result.current.sending).toBe(true);
+    const errors = jest.spyOn(console, 'error');
+    await unmount();
+    await act(async () => request.resolve(ApiResponse.fail(new TypeError('Failed to fetch'))));
+    await act(settle);
+    expect(SnackBarUtil.current).toBeFalsy();
+    // No state update on the closed screen (React would warn of one).
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
 describe('the balances after an unknown outcome', () => {
   it('show as refreshing for at most 10 s when the refresh never answers', async () => {
     jest.useFakeTimers();
