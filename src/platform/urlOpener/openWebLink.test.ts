@@ -32,10 +32,12 @@ describe('openWebLink', () => {
     ['an upper-case scheme', 'HTTPS://t.me/vantyx_official', 'HTTPS://t.me/vantyx_official'],
     ['an address with white space around it', ' https://t.me/x\n', 'https://t.me/x'],
   ])('opens %s', async (_case, address, link) => {
-    for (const checkFirst of [false, true]) {
-      const { opened } = withOpener();
+    for (const checkFirst of [undefined, false, true]) {
+      const { opened, asked } = withOpener();
       await expect(openWebLink(opener, address, { checkFirst })).resolves.toBe('opened');
       expect(opened).toEqual([link]);
+      // The opener is asked first only when the caller says so.
+      expect(asked).toEqual(checkFirst ? [link] : []);
     }
   });
 
@@ -54,6 +56,21 @@ describe('openWebLink', () => {
       "another app's deep link",
       'otherapp://auth?code=S3CR3T',
       'a link with the scheme "otherapp:"',
+    ],
+    [
+      'javascript: that carries a web address',
+      'javascript:void("https://member.example.test/")',
+      'a link with the scheme "javascript:"',
+    ],
+    [
+      'a web address after other text',
+      'see https://member.example.test/',
+      'a link without a scheme',
+    ],
+    [
+      'a DEL character inside',
+      'https://member.example.test/\x7fx',
+      'a link with the scheme "https:"',
     ],
     ['a relative address', '/site/Dashboard.aspx?u=VTX1001', 'a link without a scheme'],
     ['a scheme-relative address', '//evil.example/x', 'a link without a scheme'],
