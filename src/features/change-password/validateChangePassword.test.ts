@@ -36,6 +36,8 @@ describe('validateChangePassword', () => {
     [{ newPassword: 'newpas  ', confirmPassword: 'newpas  ' }, {}],
     [{ confirmPassword: 'newpass1 ' }, { confirmPassword: 'Passwords do not match' }],
     [{ newPassword: 'oldpass1 ', confirmPassword: 'oldpass1 ' }, {}],
+    // Six characters are enough, for the old and the new one alike.
+    [{ oldPassword: 'abcdef', newPassword: 'ghijkl', confirmPassword: 'ghijkl' }, {}],
   ])('%p gives %p', (patch, errors) => {
     expect(validateChangePassword({ ...valid, ...patch })).toEqual(errors);
   });

@@ -85,6 +85,8 @@ describe('TokenProvider.fetchAndStoreToken', () => {
   ])('compares versions as trimmed texts: %s', async (_case, versionCode, same) => {
     const secure = createFakeSecureStore({ 'protected:auth_token': 'tk-old' });
     const { holder, storedToken } = setUp({ answer: accepted({ versionCode }), secure });
+    // Idle until asked.
+    expect(holder.isLoading).toBe(false);
 
     await expect(holder.fetchAndStoreToken()).resolves.toBe(same);
 
@@ -92,6 +94,12 @@ describe('TokenProvider.fetchAndStoreToken', () => {
     expect(holder.errorMessage).toBeNull();
     // A mismatch is found before the token is stored, so the old one stays.
     await expect(storedToken()).resolves.toBe(same ? 'tk-new' : 'tk-old');
+  });
+
+  it('trims the installed version too', async () => {
+    const { holder } = setUp({ answer: accepted({ versionCode: '1.0.3' }), version: ' 1.0.3 ' });
+    await expect(holder.fetchAndStoreToken()).resolves.toBe(true);
+    expect(holder.updateRequired).toBe(false);
   });
 
   it.each([
