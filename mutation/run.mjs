@@ -1,8 +1,10 @@
 // @ts-check
 /**
- * `npm run mutate [-- part ...]`: plants faults in the code where a fault costs money, a
- * session or safety (mutation/parts.mjs), runs the tests against each, and prints the score of
- * each part: the share of the mutants that a test catches (killed, or timed out).
+ * `npm run mutate [-- [--force] part ...]`: plants faults in the code where a fault costs money,
+ * a session or safety (mutation/parts.mjs), runs the tests against each, and prints the score of
+ * each part: the share of the mutants that a test catches (killed, or timed out). A re-run tries
+ * only what changed and keeps earlier results, survivors included, for mutants whose code did
+ * not change: after adding tests for survivors, `--force` tries every mutant again.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -13,7 +15,9 @@ import { PARTS } from './parts.mjs';
 /** @typedef {{ files: Record<string, { mutants: { status: string }[] }> }} Report */
 
 const root = path.resolve(import.meta.dirname, '..');
-const names = process.argv.slice(2);
+const args = process.argv.slice(2);
+const force = args.includes('--force');
+const names = args.filter((arg) => arg !== '--force');
 const unknown = names.filter((name) => !(name in PARTS));
 if (unknown.length > 0) {
   console.error(
@@ -40,7 +44,13 @@ function score(report) {
 let failed = false;
 for (const name of chosen) {
   console.log(`\n== ${name}: ${PARTS[name].title}`);
-  const run = spawnSync('npx', ['stryker', 'run', 'mutation/stryker.config.mjs'], {
+  const strykerArgs = [
+    'stryker',
+    'run',
+    'mutation/stryker.config.mjs',
+    ...(force ? ['--force'] : []),
+  ];
+  const run = spawnSync('npx', strykerArgs, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, MUTATE_PART: name },
