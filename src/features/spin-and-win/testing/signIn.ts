@@ -1,7 +1,6 @@
 import type { PlatformAdapters } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fakes';
 import { createFakeSecureStore } from '../../../platform/secureStore/fake';
-import type { AppServices } from '../../../services/appServices';
 import type { NetworkService } from '../../../services/NetworkService';
 import { createTestServices, type TestServices } from '../../../testing/services';
 
@@ -25,6 +24,6 @@ export function signIn(
 }
 
 /** The services over the adapters of the last `signIn`, with `network` as the transport. */
-export function memberServices(network?: NetworkService): TestServices & AppServices {
+export function memberServices(network?: NetworkService): TestServices {
   return createTestServices({ platform, network });
 }
