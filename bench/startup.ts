@@ -19,19 +19,17 @@
  * Options: --no-build (reuse the last builds), --pairs N (default 9), --cpu-throttle N
  * (default 4), --json FILE (write every load's figures), --headed.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { sameOriginBuildEnv, startDevServer, type DevServer } from '../devserver/server.ts';
+import { expoEnv, exportWeb, median, ROOT } from './build.ts';
 import { chromiumPath } from './chromium.ts';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK = path.join(ROOT, 'bench', 'blank');
 const APP_DIST = path.join(tmpdir(), 'vantyx-startup-app');
 const BLANK_DIST = path.join(tmpdir(), 'vantyx-startup-blank');
@@ -76,27 +74,6 @@ type Load = {
   jsGzipBytes: number;
   transferredBytes: number;
 };
-
-function expoEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...extra };
-  env.EXPO_OFFLINE = '1';
-  env.EXPO_NO_TELEMETRY = '1';
-  env.NODE_ENV = 'production';
-  return env;
-}
-
-function exportWeb(cwd: string, dist: string, env: NodeJS.ProcessEnv): void {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  execFileSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-    },
-  );
-}
 
 function build(): void {
   const ready =
@@ -253,14 +230,6 @@ async function loadOnce(browser: Browser, target: Target, url: string): Promise<
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 type Row = {

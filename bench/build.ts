@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A production build's environment, offline and without telemetry. */
+export function expoEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...extra };
+  env.EXPO_OFFLINE = '1';
+  env.EXPO_NO_TELEMETRY = '1';
+  env.NODE_ENV = 'production';
+  return env;
+}
+
+/** Exports the Expo app in `cwd` for the web into `dist`. */
+export function exportWeb(cwd: string, dist: string, env: NodeJS.ProcessEnv): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  execFileSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    },
+  );
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
