@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Pressable as PlatformPressable,
   StyleSheet,
@@ -9,22 +8,12 @@ import {
 } from 'react-native';
 
 import { RIPPLE_ON_LIGHT, type PressableProps, type PressState } from './pressedState';
-import {
-  laidOutSize,
-  MIN_TOUCH_SIZE,
-  reachSlop,
-  slopBox,
-  splitTouchBox,
-  type Size,
-  type Slop,
-} from './touchBox';
+import { MIN_TOUCH_SIZE, slopBox, splitTouchBox, touchReach } from './touchBox';
 
 /** A hover shows two thirds of the pressed layer (Material: 8 % against 12 %). */
 const HOVER_SHARE = 2 / 3;
 
 type StyleProps = PressableProps['style'];
-
-const NO_SLOP: Slop = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const resolve = (style: StyleProps, state: PressableStateCallbackType): StyleProp<ViewStyle> =>
   typeof style === 'function' ? style(state) : style;
@@ -36,10 +25,11 @@ const resolve = (style: StyleProps, state: PressableStateCallbackType): StylePro
  * React Native Web already gives an enabled pressable the pointer cursor. The layer carries
  * `<testID>.state`.
  *
- * The browser has no hit slop, so a `hitSlop` becomes a transparent margin of the element
- * itself: the pressable's box grows by the slop on each side (padding, cancelled by a negative
- * margin so nothing moves), and the control's look is drawn on a view inside it. The slop
- * grows, once the look is laid out, until the box is `minTouchSize` (48) square.
+ * The browser has no hit slop, so the touch area is a transparent view of the pressable
+ * itself (`data-touch-reach`), laid out by the stylesheet around the control's look: it reaches
+ * the `hitSlop` beyond the look on each side, and at least as far as makes it `minTouchSize`
+ * (48) square. Nothing is measured, so a screen full of controls opens without a forced
+ * layout per control; a touch on the reach is a touch on the control, since it is inside it.
  */
 export function Pressable({
   android_ripple,
@@ -50,10 +40,7 @@ export function Pressable({
   ...props
 }: PressableProps & { minTouchSize?: number }) {
   const ink = android_ripple?.color ?? RIPPLE_ON_LIGHT;
-  const [size, setSize] = useState<Size | null>(null);
-  const own = slopBox(hitSlop);
-  const slop: Slop | null = minTouchSize ? reachSlop(own, size, minTouchSize) : own;
-  const wrapped = minTouchSize > 0 || own !== null;
+  const reach = touchReach(slopBox(hitSlop), minTouchSize);
   const layer = (state: PressState, radius: ViewStyle['borderRadius'] | 'inherit') => {
     const shown = props.disabled ? 0 : state.pressed ? 1 : state.hovered ? HOVER_SHARE : 0;
     return (
@@ -61,18 +48,14 @@ export function Pressable({
         pointerEvents="none"
         aria-hidden
         testID={props.testID ? `${props.testID}.state` : undefined}
-        style={[
-          styles.layer,
-          slop && { top: slop.top, right: slop.right, bottom: slop.bottom, left: slop.left },
-          { backgroundColor: ink, opacity: shown, borderRadius: radius },
-        ]}
+        style={[styles.layer, { backgroundColor: ink, opacity: shown, borderRadius: radius }]}
       />
     );
   };
   const content = (state: PressState) =>
     typeof children === 'function' ? children(state) : children;
 
-  if (!wrapped) {
+  if (!reach) {
     return (
       <PlatformPressable {...props} style={style}>
         {(state: PressState) => (
@@ -84,22 +67,15 @@ export function Pressable({
       </PlatformPressable>
     );
   }
-  const box = slop ?? NO_SLOP;
   return (
-    <PlatformPressable
-      {...props}
-      style={(state) => splitTouchBox(resolve(style, state), box).outer}
-    >
+    <PlatformPressable {...props} style={(state) => splitTouchBox(resolve(style, state)).outer}>
       {(state: PressState) => {
-        const { inner } = splitTouchBox(resolve(style, state), box);
+        const { inner } = splitTouchBox(resolve(style, state));
         return (
           <>
-            <View
-              style={[styles.look, inner]}
-              onLayout={({ nativeEvent: { layout } }) => setSize((old) => laidOutSize(old, layout))}
-            >
-              {content(state)}
-            </View>
+            {/* First, so that the look and what is inside it are drawn over it. */}
+            <View aria-hidden style={[styles.reach, reach]} {...REACH_MARK} />
+            <View style={[styles.look, inner]}>{content(state)}</View>
             {layer(state, StyleSheet.flatten(inner)?.borderRadius)}
           </>
         );
@@ -107,6 +83,9 @@ export function Pressable({
     </PlatformPressable>
   );
 }
+
+/** Names the touch area in the page, for the checks of target sizes. */
+const REACH_MARK = { dataSet: { touchReach: '' } } as object;
 
 const styles = StyleSheet.create({
   layer: {
@@ -116,6 +95,7 @@ const styles = StyleSheet.create({
     transitionProperty: 'opacity',
     transitionDuration: '120ms',
   } as unknown as ViewStyle,
-  // The look fills the touch box inside its transparent margin.
+  reach: { position: 'absolute' },
+  // The look fills the control's box; the reach lies around it.
   look: { flexGrow: 1 },
 });

@@ -1,4 +1,4 @@
-import { reachSlop, slopBox, splitTouchBox, type Slop } from './touchBox';
+import { reachSlop, slopBox, splitTouchBox, touchReach, type Slop } from './touchBox';
 
 const even = (n: number): Slop => ({ top: n, right: n, bottom: n, left: n });
 
@@ -19,35 +19,48 @@ describe('reachSlop', () => {
 });
 
 describe('splitTouchBox', () => {
-  it('draws the look inside and cancels the slop with margins, the own margins kept', () => {
-    const { outer, inner } = splitTouchBox(
-      {
-        flex: 1,
-        marginTop: 10,
-        marginHorizontal: 6,
-        backgroundColor: 'red',
-        borderRadius: 12,
-        height: 38,
-      },
-      { top: 5, bottom: 5, left: 0, right: 0 },
-    );
-    expect(outer).toEqual({
+  it('keeps placement and margins on the box and draws the look inside', () => {
+    const { outer, inner } = splitTouchBox({
       flex: 1,
-      paddingTop: 5,
-      paddingBottom: 5,
-      paddingLeft: 0,
-      paddingRight: 0,
-      marginTop: 5,
-      marginBottom: -5,
-      marginLeft: 6,
-      marginRight: 6,
+      marginTop: 10,
+      marginHorizontal: 6,
+      backgroundColor: 'red',
+      borderRadius: 12,
+      height: 38,
     });
+    expect(outer).toEqual({ flex: 1, marginTop: 10, marginHorizontal: 6 });
     expect(inner).toEqual({ backgroundColor: 'red', borderRadius: 12, height: 38 });
   });
 
-  it('gives a share of the parent to the touch box, slop included, so the look keeps it', () => {
-    const { outer, inner } = splitTouchBox({ width: '30%', flexGrow: 1 }, even(2));
-    expect(outer).toMatchObject({ width: 'calc(30% + 4px)', flexGrow: 1, marginLeft: -2 });
-    expect(inner).toEqual({});
+  it('gives a share of the parent to the box, so the look that fills it keeps the share', () => {
+    const { outer, inner } = splitTouchBox({ width: '30%', maxHeight: '50%', minWidth: 40 });
+    expect(outer).toEqual({ width: '30%', maxHeight: '50%' });
+    expect(inner).toEqual({ minWidth: 40 });
+  });
+});
+
+describe('touchReach', () => {
+  it.each([
+    ['no slop and no minimum', null, 0, null],
+    ['its own slop only', { ...even(8), left: 2 }, 0, { top: -8, right: -8, bottom: -8, left: -2 }],
+    [
+      'a 48 minimum',
+      null,
+      48,
+      {
+        top: 'min(0px, calc((100% - 48px) / 2))',
+        right: 'min(0px, calc((100% - 48px) / 2))',
+        bottom: 'min(0px, calc((100% - 48px) / 2))',
+        left: 'min(0px, calc((100% - 48px) / 2))',
+      },
+    ],
+    [
+      'its own slop where that reaches further',
+      { ...even(0), top: 6 },
+      48,
+      expect.objectContaining({ top: 'min(-6px, calc((100% - 48px) / 2))' }),
+    ],
+  ])('reaches around a control with %s', (_case, own, min, expected) => {
+    expect(touchReach(own, min)).toEqual(expected);
   });
 });

@@ -67,60 +67,44 @@ export function splitPlacement(style: StyleProp<ViewStyle>): {
   return { placement: placement as ViewStyle, look: look as ViewStyle };
 }
 
-/** The sizes a share of the parent may give, and whether each runs across (else down). */
-const ACROSS: Record<string, boolean> = {
-  width: true,
-  minWidth: true,
-  maxWidth: true,
-  height: false,
-  minHeight: false,
-  maxHeight: false,
-};
-
-const amount = (value: unknown) => (typeof value === 'number' ? value : 0);
+/** The sizes that may be a share of the parent. */
+const SIZES = ['width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight'] as const;
 
 /**
- * Splits a control's style into its touch box and its look. The touch box keeps the
- * control's placement and grows by `slop` on each side: padding that a negative margin of the
- * same size cancels, so the control takes the room it took before and looks the same. The
- * look (fill, corners, size, padding, content alignment) is drawn by a view inside it.
+ * Splits a control's style into its box and its look, for a control whose look is drawn by a
+ * view inside its box. The box keeps the control's placement and margins, and a size given as
+ * a share of the parent (the box takes the share, the look fills the box); the look (fill,
+ * corners, other sizes, padding, content alignment) goes to the view inside.
  */
-export function splitTouchBox(
-  style: StyleProp<ViewStyle>,
-  slop: Slop,
-): { outer: ViewStyle; inner: ViewStyle } {
-  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
-  const outer: Record<string, unknown> = {};
-  const inner: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(flat)) {
-    if (value === undefined || MARGINS.has(key)) continue;
-    const across = ACROSS[key];
-    if (across !== undefined && typeof value === 'string' && value.endsWith('%')) {
-      // A share of the parent is the touch box's to take, slop included, so that the look,
-      // which fills the box inside the slop, keeps exactly that share.
-      const grow = across ? slop.left + slop.right : slop.top + slop.bottom;
-      outer[key] = grow ? `calc(${value} + ${grow}px)` : value;
-      continue;
+export function splitTouchBox(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const { placement, look } = splitPlacement(style);
+  const outer = placement as Record<string, unknown>;
+  const inner = look as Record<string, unknown>;
+  for (const key of SIZES) {
+    const value = inner[key];
+    if (typeof value === 'string' && value.endsWith('%')) {
+      outer[key] = value;
+      delete inner[key];
     }
-    (PLACEMENT.has(key) ? outer : inner)[key] = value;
   }
-  const margin = {
-    top: flat.marginTop ?? flat.marginVertical ?? flat.margin,
-    bottom: flat.marginBottom ?? flat.marginVertical ?? flat.margin,
-    left: flat.marginLeft ?? flat.marginStart ?? flat.marginHorizontal ?? flat.margin,
-    right: flat.marginRight ?? flat.marginEnd ?? flat.marginHorizontal ?? flat.margin,
-  };
-  Object.assign(outer, {
-    paddingTop: slop.top,
-    paddingRight: slop.right,
-    paddingBottom: slop.bottom,
-    paddingLeft: slop.left,
-    marginTop: amount(margin.top) - slop.top,
-    marginRight: amount(margin.right) - slop.right,
-    marginBottom: amount(margin.bottom) - slop.bottom,
-    marginLeft: amount(margin.left) - slop.left,
-  });
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
+/**
+ * Where the touch area of a control lies in the browser, as offsets from the control's box
+ * that the stylesheet works out: each side reaches the control's own slop beyond the box, and
+ * as far as makes the area `min` square when the box is smaller (a share of the box's own
+ * width or height, so nothing is measured). Null when the area is the box itself.
+ */
+export function touchReach(own: Slop | null, min: number): ViewStyle | null {
+  if (!own && !min) return null;
+  const side = (slop: number) => (min ? `min(${-slop}px, calc((100% - ${min}px) / 2))` : -slop);
+  return {
+    top: side(own?.top ?? 0),
+    right: side(own?.right ?? 0),
+    bottom: side(own?.bottom ?? 0),
+    left: side(own?.left ?? 0),
+  } as ViewStyle;
 }
 
 export type Size = { width: number; height: number };
