@@ -1,11 +1,12 @@
 import { MaterialIcons } from '../../../ui/icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../ui/theme/colors';
 import { useResponsive } from '../../../ui/ResponsiveExtension';
 import { SpinColors } from '../spinColors';
 import { SUCCESS_GREEN } from '../walletDialogs';
+import type { SpinHistoryModel } from './model/SpinHistoryModel';
 
 export const CREDIT_GREEN = SUCCESS_GREEN;
 export const DEBIT_RED = AppColors.failure;
@@ -77,6 +78,61 @@ export function RowDetail({ children, testID }: { children: string; testID?: str
     <Text style={[styles.detail, { fontSize: r.textSize(14), marginTop: r.h(3) }]} testID={testID}>
       {children}
     </Text>
+  );
+}
+
+/** How a history draws one row: memoised, so that a row renders again only when it changes. */
+export type HistoryRow = ComponentType<{ row: SpinHistoryModel; index: number }>;
+
+/**
+ * A key for each row from what it holds (rows carry no id), so that a row keeps its cell when
+ * a list is fetched again; identical rows are told apart by how many came before them.
+ */
+export function historyRowKeys(rows: readonly SpinHistoryModel[]): Map<SpinHistoryModel, string> {
+  const keys = new Map<SpinHistoryModel, string>();
+  const seen = new Map<string, number>();
+  for (const row of rows) {
+    const content = JSON.stringify([row.created, row.des, row.credit, row.debit, row.postamount]);
+    const n = seen.get(content) ?? 0;
+    seen.set(content, n + 1);
+    keys.set(row, `${content}#${n}`);
+  }
+  return keys;
+}
+
+function RowGap() {
+  const r = useResponsive();
+  return <View style={{ height: r.adaptSize(12) }} />;
+}
+
+/**
+ * The rows of a history, 12 apart. The gap is a component of its own (one type for every
+ * render). A batch is a few rows, so that drawing the rows below the window while the member
+ * scrolls fits between frames.
+ */
+export function HistoryList({
+  rows,
+  Row,
+  testID,
+}: {
+  rows: readonly SpinHistoryModel[];
+  Row: HistoryRow;
+  testID: string;
+}) {
+  const r = useResponsive();
+  const keys = useMemo(() => historyRowKeys(rows), [rows]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => keys.get(row) ?? String(index)}
+      renderItem={({ item, index }) => <Row row={item} index={index} />}
+      ItemSeparatorComponent={RowGap}
+      initialNumToRender={10}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
+      contentContainerStyle={{ padding: r.w(16) }}
+      testID={testID}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { TabBar, type TabBarLook } from '../../../components/TabBar';
 import { AppColors } from '../../../ui/theme/colors';
 import { useResponsive } from '../../../ui/ResponsiveExtension';
 import { useProvider } from '../../../state/StateRegistry';
-import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
+import { HistoryCard, HistoryList, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
 import { SpinAppBar } from '../SpinAppBar';
@@ -72,20 +72,13 @@ export function SpinHistoryScreen() {
         // This screen shows no error texts: any failure reads as an empty list.
         <HistoryPlaceholder loading={false} message="No History Found" testID="spinHistory.body" />
       ) : (
-        <FlatList
-          data={provider.history}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item, index }) => <SpinRow row={item} index={index} />}
-          ItemSeparatorComponent={() => <View style={{ height: r.adaptSize(12) }} />}
-          contentContainerStyle={{ padding: r.w(16) }}
-          testID="spinHistory.list"
-        />
+        <HistoryList rows={provider.history} Row={SpinRow} testID="spinHistory.list" />
       )}
     </View>
   );
 }
 
-function SpinRow({ row, index }: { row: SpinHistoryModel; index: number }) {
+const SpinRow = memo(function SpinRow({ row, index }: { row: SpinHistoryModel; index: number }) {
   return (
     <HistoryCard
       credit={!isSpinDebit(row)}
@@ -97,7 +90,7 @@ function SpinRow({ row, index }: { row: SpinHistoryModel; index: number }) {
       <RowDetail>{row.created}</RowDetail>
     </HistoryCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: SpinColors.pageBackground },

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useResponsive } from '../../../ui/ResponsiveExtension';
 import { useProvider } from '../../../state/StateRegistry';
-import { HistoryCard, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
+import { HistoryCard, HistoryList, HistoryPlaceholder, RowDetail, RowTitle } from './HistoryCard';
 import type { SpinHistoryModel } from './model/SpinHistoryModel';
 import { SpinHistoryProvider } from './provider/SpinHistoryProvider';
 import { SpinAppBar } from '../SpinAppBar';
@@ -14,7 +13,6 @@ const WALLET_MODE = 3;
 
 /** The movements of the spin wallet, each with the balance after it. */
 export function WalletHistoryScreen() {
-  const r = useResponsive();
   const provider = useProvider(SpinHistoryProvider);
 
   useEffect(() => {
@@ -45,14 +43,7 @@ export function WalletHistoryScreen() {
       );
     }
     return (
-      <FlatList
-        data={provider.history}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item, index }) => <WalletHistoryCard row={item} index={index} />}
-        ItemSeparatorComponent={() => <View style={{ height: r.adaptSize(12) }} />}
-        contentContainerStyle={{ padding: r.w(16) }}
-        testID="walletHistory.list"
-      />
+      <HistoryList rows={provider.history} Row={WalletHistoryCard} testID="walletHistory.list" />
     );
   };
 
@@ -64,7 +55,13 @@ export function WalletHistoryScreen() {
   );
 }
 
-function WalletHistoryCard({ row, index }: { row: SpinHistoryModel; index: number }) {
+const WalletHistoryCard = memo(function WalletHistoryCard({
+  row,
+  index,
+}: {
+  row: SpinHistoryModel;
+  index: number;
+}) {
   const testID = `walletHistory.row.${index}`;
   return (
     <HistoryCard
@@ -78,7 +75,7 @@ function WalletHistoryCard({ row, index }: { row: SpinHistoryModel; index: numbe
       <RowDetail testID={`${testID}.balance`}>{`Balance: $${row.postamount}`}</RowDetail>
     </HistoryCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: SpinColors.pageBackground },
