@@ -76,15 +76,25 @@ const FortuneWheelScreen = lazyScreen('FortuneWheelScreen', () =>
 );
 
 /**
- * The first-run path: while one of its screens shows, the code of the next one is fetched,
- * so each step appears at once and the splash's pause keeps its length.
+ * The screens likely next: while one of these shows, the code of what follows it is fetched,
+ * so the first-run path steps at once (the splash's pause keeps its length) and the
+ * dashboard's tiles open at once.
  */
-const NEXT_ON_FIRST_RUN: Partial<Record<RouteName, Prefetchable>> = {
-  '/': OnboardingScreen,
-  Onboarding: AboutScreen,
-  About: QuoteScreen,
-  Quote: LoginScreen,
-  Login: DashboardScreen,
+const NEXT_SCREENS: Partial<Record<RouteName, readonly Prefetchable[]>> = {
+  '/': [OnboardingScreen],
+  Onboarding: [AboutScreen],
+  About: [QuoteScreen],
+  Quote: [LoginScreen],
+  Login: [DashboardScreen],
+  // What the dashboard's tiles open, fetched while the member looks at it, so that a tap
+  // draws its screen at once. Spin & Win first: it is the one opened most.
+  Dashboard: [
+    SpinnerSelectionScreen,
+    QuotePicMakerScreen,
+    GameModeScreen,
+    ComingSoonScreen,
+    NotificationScreen,
+  ],
 };
 
 /** The first screen after the splash: its code comes with the navigator's. */
@@ -92,13 +102,19 @@ export function prefetchFirstScreenAfterSplash(): Promise<void> {
   return OnboardingScreen.prefetch();
 }
 
-/** Fetches the next screen of the first-run path a while after one of its screens shows. */
+/** Fetches the screens likely next a while after a screen shows. */
 function usePrefetchNext(): (route: RouteName) => void {
   const [shown, setShown] = useState<RouteName>();
   useEffect(() => {
-    const next = shown && NEXT_ON_FIRST_RUN[shown];
+    const next = shown && NEXT_SCREENS[shown];
     if (!next) return;
-    const timer = setTimeout(() => void next.prefetch(), PREFETCH_DELAY_MS);
+    // One after the other, so that each is ready as soon as it can be.
+    const timer = setTimeout(() => {
+      void next.reduce<Promise<void>>(
+        (done, screen) => done.then(() => screen.prefetch()),
+        Promise.resolve(),
+      );
+    }, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [shown]);
   return setShown;

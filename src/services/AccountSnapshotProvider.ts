@@ -28,8 +28,26 @@ export abstract class AccountSnapshotProvider<M> extends ChangeNotifier {
 
   protected abstract readonly source: SnapshotSource<M>;
 
+  /** The fetch started at the tap that opens a screen, until that screen takes it. */
+  private ahead: Promise<void> | null = null;
+
   constructor(private readonly services: AppServices) {
     super();
+  }
+
+  /**
+   * Starts the fetch of a screen that is about to open, at the tap that opens it: the
+   * screen's `fetchOnOpen` takes this one instead of sending a second request.
+   */
+  fetchAhead(): void {
+    this.ahead = this.fetchDashboardData();
+  }
+
+  /** The fetch of a screen that opens: the one its tap started, else a new one. */
+  fetchOnOpen(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.fetchDashboardData();
   }
 
   /**

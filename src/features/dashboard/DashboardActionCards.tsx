@@ -9,6 +9,8 @@ import { Pressable } from '../../components/Pressable';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive } from '../../ui/ResponsiveExtension';
+import { useRegistry, type StateRegistry } from '../../state/StateRegistry';
+import { SpinDashboardProvider } from '../spin-and-win';
 import { DashboardColors } from './dashboardColors';
 import { dayStatusTone } from './dayStatusTone';
 import { levelImage } from './levelImages';
@@ -284,7 +286,11 @@ type Feature = {
   icon: IconName;
   color: string;
   /** `openSite` opens the member web site (its page the dashboard sent, or its root). */
-  onPress: (navigation: Navigation, openSite: () => void) => void;
+  onPress: (open: {
+    navigation: Navigation;
+    openSite: () => void;
+    registry: StateRegistry;
+  }) => void;
 };
 
 /** The six tiles of "More Ways to Earn & Enjoy", row by row. */
@@ -294,42 +300,46 @@ export const FEATURES: readonly Feature[] = [
     label: 'Spin & Win',
     icon: 'workspace-premium',
     color: DashboardColors.featureSpin,
-    onPress: (navigation) => navigation.push('SpinnerSelection'),
+    onPress: ({ navigation, registry }) => {
+      // Its data is asked for at the tap, while its screen is still being drawn.
+      registry.get(SpinDashboardProvider).fetchAhead();
+      navigation.push('SpinnerSelection');
+    },
   },
   {
     key: 'quotes',
     label: 'Daily Quotes',
     icon: 'format-quote',
     color: DashboardColors.featureQuotes,
-    onPress: (navigation) => navigation.push('QuotePicMaker'),
+    onPress: ({ navigation }) => navigation.push('QuotePicMaker'),
   },
   {
     key: 'games',
     label: 'Play Games',
     icon: 'sports-esports',
     color: DashboardColors.featureGames,
-    onPress: (navigation) => navigation.push('GameMode'),
+    onPress: ({ navigation }) => navigation.push('GameMode'),
   },
   {
     key: 'chat',
     label: 'Chat Support',
     icon: 'chat',
     color: DashboardColors.featureChat,
-    onPress: (navigation) => navigation.push('ComingSoon', { title: 'Chat Support' }),
+    onPress: ({ navigation }) => navigation.push('ComingSoon', { title: 'Chat Support' }),
   },
   {
     key: 'extra',
     label: 'Extra Earning',
     icon: 'trending-up',
     color: AppColors.brandRed,
-    onPress: (navigation) => navigation.push('ComingSoon', { title: 'Extra Earning' }),
+    onPress: ({ navigation }) => navigation.push('ComingSoon', { title: 'Extra Earning' }),
   },
   {
     key: 'web',
     label: 'Go To Web',
     icon: 'language',
     color: DashboardColors.featureWeb,
-    onPress: (_navigation, openSite) => openSite(),
+    onPress: ({ openSite }) => openSite(),
   },
 ];
 
@@ -383,13 +393,16 @@ export function FeaturesGrid({ siteAddress }: { siteAddress: string | null }) {
   const r = useResponsive();
   const navigation = useNavigation<Navigation>();
   const { openSite } = useOpenAddress();
+  const registry = useRegistry();
   return (
     <View testID="dashboard.features.grid" style={[styles.featureGrid, { gap: r.w(12) }]}>
       {FEATURES.map((feature) => (
         <FeatureCard
           key={feature.key}
           feature={feature}
-          onPress={() => feature.onPress(navigation, () => openSite(siteAddress))}
+          onPress={() =>
+            feature.onPress({ navigation, openSite: () => openSite(siteAddress), registry })
+          }
         />
       ))}
     </View>

@@ -9,6 +9,7 @@ import { captureLogs } from '../../testing/logCapture';
 import { currentRouteName } from '../../testing/renderWithApp';
 import { FEATURES } from './DashboardActionCards';
 import { bodyView } from './DashboardScreen';
+import { SpinDashboardProvider } from '../spin-and-win';
 import { DashboardProvider } from './provider/DashboardProvider';
 import { dashboardAnswer, patchAnswer } from './testing/dashboardFixtures';
 import { renderDashboard, SESSION } from './testing/renderDashboard';
@@ -154,13 +155,31 @@ describe('DashboardScreen', () => {
   });
 
   it.each([
-    ['Spin & Win', 'SpinnerSelection'],
     ['Daily Quotes', 'QuotePicMaker'],
     ['Play Games', 'GameMode'],
   ])('pushes the screen of "%s"', (label, route) => {
     const push = jest.fn();
-    FEATURES.find((f) => f.label === label)!.onPress({ push } as never, () => {});
+    FEATURES.find((f) => f.label === label)!.onPress({
+      navigation: { push } as never,
+      openSite: () => {},
+      registry: null as never,
+    });
     expect(push).toHaveBeenCalledWith(route);
+  });
+
+  it('asks for the spin dashboard at the "Spin & Win" tap, once, and opens it', async () => {
+    const { send, registry } = await renderDashboard();
+    const spinDashboard = registry.get(SpinDashboardProvider);
+    const shownAtStart: (string | undefined)[] = [];
+    spinDashboard.addListener(() => {
+      if (spinDashboard.isLoading) shownAtStart.push(currentRouteName());
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Spin & Win' }));
+    expect(currentRouteName()).toBe('SpinnerSelection');
+    await waitFor(() => expect(screen.queryByTestId('spinDashboard.loading')).toBeNull());
+    // Begun while the dashboard still showed; the screen's own start took that request.
+    expect(shownAtStart).toEqual(['Dashboard']);
+    expect(send.mock.calls.filter(([r]) => r.endpoint === 'spindashboard')).toHaveLength(1);
   });
 
   it('opens the notifications on top from the bell', async () => {

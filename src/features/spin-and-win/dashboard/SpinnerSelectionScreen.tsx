@@ -84,7 +84,8 @@ export function SpinnerSelectionScreen() {
 
   useEffect(() => {
     // Effects run after the first frame is drawn; the rebuilds come from the subscription.
-    void provider.fetchDashboardData();
+    // The dashboard's tile has usually sent the request already, at the tap.
+    void provider.fetchOnOpen();
   }, [provider]);
 
   const onRefresh = async () => {
