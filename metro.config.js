@@ -22,12 +22,24 @@ const PAPER_ICON_MODULES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// Each icon family's glyph map holds thousands of glyphs, of which the app draws a few: a build
+// gets maps cut down to the glyphs that src/ui/icons/glyphs.ts lists (the icons' types hold
+// every drawn name to that list). Written before Metro looks at the files.
+const GLYPH_MAPS = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}vendor${path.sep}react-native-vector-icons${path.sep}glyphmaps${path.sep}`;
+const { glyphSubsets } = require('./scripts/glyphSubsets.js');
+const subsets = glyphSubsets(__dirname);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath.includes(GLYPH_MAPS)) {
+    const subset = subsets.get(path.basename(resolution.filePath));
+    if (subset) return { type: 'sourceFile', filePath: subset };
+  }
+  return resolution;
 };
 
 const upstreamTransformOptions = config.transformer.getTransformOptions;

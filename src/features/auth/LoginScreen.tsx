@@ -19,6 +19,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { GlyphName } from '../../ui/icons/glyphs';
 
 import { FieldLabel } from '../../components/FieldLabel';
 import { Pressable } from '../../components/Pressable';
@@ -66,7 +67,7 @@ function Field({
   ...input
 }: {
   label: string;
-  icon: string;
+  icon: GlyphName<'MaterialCommunityIcons'>;
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;

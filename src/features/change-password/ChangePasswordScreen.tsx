@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import type { GlyphName } from '../../ui/icons/glyphs';
 
 import { FieldLabel } from '../../components/FieldLabel';
 import { AppBar } from '../../components/AppBar';
@@ -34,7 +35,7 @@ type FieldConfig = {
   key: FieldKey;
   label: string;
   hint: string;
-  icon: string;
+  icon: GlyphName<'MaterialCommunityIcons'>;
   testID: string;
 };
 

@@ -1,8 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 
 import { AppBar, type AppBarLook } from '../../components/AppBar';
+import type { GlyphName } from '../../ui/icons/glyphs';
 
 /** The Spin & Win bar: 56 points that scale with the screen, a stronger ripple on its buttons. */
 const SPIN_APP_BAR: AppBarLook = (r) => ({
@@ -15,7 +14,7 @@ const SPIN_APP_BAR: AppBarLook = (r) => ({
 });
 
 type SpinAppBarAction = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: GlyphName<'MaterialCommunityIcons'>;
   label: string;
   testID: string;
   onPress: () => void;

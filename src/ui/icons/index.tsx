@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { onDemand } from '../../utils/onDemand';
 import { useOnDemand } from '../useOnDemand';
 import { decorativeIcons } from './decorative';
+import type { SubsetFamily } from './subsetFamily';
 
 type IconProps = { size?: number };
 
@@ -25,12 +26,22 @@ function onDemandIconFamily<P extends IconProps>(fetch: () => Promise<ComponentT
 }
 
 /** For the code on the start-up path; screens, loaded on demand themselves, import the family. */
-export const MaterialIcons = onDemandIconFamily<ComponentProps<typeof MaterialIconsFamily>>(() =>
-  import('@expo/vector-icons/MaterialIcons').then((m) => decorativeIcons(m.default)),
+export const MaterialIcons = onDemandIconFamily<
+  ComponentProps<SubsetFamily<typeof MaterialIconsFamily, 'MaterialIcons'>>
+>(() =>
+  import('@expo/vector-icons/MaterialIcons').then(
+    (m) => decorativeIcons(m.default) as SubsetFamily<typeof MaterialIconsFamily, 'MaterialIcons'>,
+  ),
 );
 
 export const MaterialCommunityIcons = onDemandIconFamily<
-  ComponentProps<typeof MaterialCommunityIconsFamily>
+  ComponentProps<SubsetFamily<typeof MaterialCommunityIconsFamily, 'MaterialCommunityIcons'>>
 >(() =>
-  import('@expo/vector-icons/MaterialCommunityIcons').then((m) => decorativeIcons(m.default)),
+  import('@expo/vector-icons/MaterialCommunityIcons').then(
+    (m) =>
+      decorativeIcons(m.default) as SubsetFamily<
+        typeof MaterialCommunityIconsFamily,
+        'MaterialCommunityIcons'
+      >,
+  ),
 );
