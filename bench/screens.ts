@@ -92,7 +92,9 @@ const LISTS: List[] = [
     row: 'walletHistory.row',
   },
 ];
-type Run = { opens: Record<string, number>; scrolls: Record<string, Scroll> };
+/** Tap → content, and when the screen's requests were sent and answered (ms after the tap). */
+type Open = { ms: number; askedMs: number | null; answeredMs: number | null };
+type Run = { opens: Record<string, Open>; scrolls: Record<string, Scroll> };
 
 function build(): void {
   if (flags.has('--no-build') && existsSync(path.join(DIST, 'index.html'))) return;
@@ -171,9 +173,9 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Tap → the first frame in which the route's content has a box, in page time. */
-async function timeOpen(page: Page, route: Route): Promise<number> {
+async function timeOpen(page: Page, route: Route): Promise<Open> {
   await page.evaluate((content) => {
-    const w = window as unknown as { __VTX_OPEN__?: Promise<number> };
+    const w = window as unknown as { __VTX_OPEN__?: Promise<Open> };
     w.__VTX_OPEN__ = new Promise((resolve) => {
       addEventListener(
         'pointerdown',
@@ -183,8 +185,18 @@ async function timeOpen(page: Page, route: Route): Promise<number> {
             const shown = Array.from(document.querySelectorAll(`[data-testid="${content}"]`)).some(
               (e) => e.getBoundingClientRect().height > 0,
             );
-            if (shown) resolve(now - tap);
-            else requestAnimationFrame(look);
+            if (!shown) return void requestAnimationFrame(look);
+            // The answers the screen waited for: asked after the tap, in before the content.
+            const answers = (
+              performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+            ).filter((r) => r.name.includes('/api/') && r.startTime >= tap && r.responseEnd <= now);
+            resolve({
+              ms: now - tap,
+              askedMs: answers.length ? Math.min(...answers.map((r) => r.startTime)) - tap : null,
+              answeredMs: answers.length
+                ? Math.max(...answers.map((r) => r.responseEnd)) - tap
+                : null,
+            });
           };
           requestAnimationFrame(look);
         },
@@ -194,7 +206,7 @@ async function timeOpen(page: Page, route: Route): Promise<number> {
   }, route.content);
   await page.getByTestId(route.open).click();
   const ms = await page.evaluate(
-    () => (window as unknown as { __VTX_OPEN__: Promise<number> }).__VTX_OPEN__,
+    () => (window as unknown as { __VTX_OPEN__: Promise<Open> }).__VTX_OPEN__,
   );
   await page.getByTestId(route.content).last().waitFor();
   return ms;
@@ -288,7 +300,7 @@ async function oneRun(browser: Browser, server: DevServer): Promise<Run> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await settle(page);
 
-    const opens: Record<string, number> = {};
+    const opens: Record<string, Open> = {};
     for (const route of ROUTES) {
       opens[route.name] = await timeOpen(page, route);
       await page.waitForTimeout(1_000);
@@ -323,19 +335,35 @@ const pct = (share: number) => `${(share * 100).toFixed(2)} %`;
 function report(runs: Run[]): boolean {
   let ok = true;
   console.log(`\nCPU slowed down ${CPU_THROTTLE}×; viewport 360 × 800; ${runs.length} runs`);
-  console.log('\nTap → content laid out (ms; median; ratio to the trivial screen)');
-  const trivial = median(runs.map((r) => r.opens[TRIVIAL.name] as number));
+  console.log(
+    "\nTap → content laid out (ms, each run and median); the app's own part leaves out the time\n" +
+      'its requests spent at the server and on the wire, and is compared with the trivial screen',
+  );
+  const own = (open: Open) =>
+    open.askedMs === null || open.answeredMs === null
+      ? open.ms
+      : open.ms - (open.answeredMs - open.askedMs);
+  const trivial = median(runs.map((r) => own(r.opens[TRIVIAL.name] as Open)));
   for (const route of ROUTES) {
-    const each = runs.map((r) => r.opens[route.name] as number);
-    const ms = median(each);
-    const ratio = ms / trivial;
-    const met = route === TRIVIAL || ratio <= BUDGET.openRatio;
+    const opens = runs.map((r) => r.opens[route.name] as Open);
+    const ownMs = median(opens.map(own));
+    const ratio = ownMs / trivial;
+    const met = route === TRIVIAL || ownMs <= BUDGET.openRatio * trivial;
     ok &&= met;
+    const asked = opens.filter((o) => o.askedMs !== null);
     console.log(
-      `  ${route.name.padEnd(24)} ${each.map((v) => v.toFixed(0).padStart(5)).join(' ')}  median ${ms.toFixed(0).padStart(5)}` +
+      `  ${route.name.padEnd(22)} ${opens.map((o) => o.ms.toFixed(0).padStart(4)).join(' ')}  median ${median(
+        opens.map((o) => o.ms),
+      )
+        .toFixed(0)
+        .padStart(4)}` +
+        (asked.length
+          ? `, asked at ${median(asked.map((o) => o.askedMs as number)).toFixed(0)}, answered at ${median(asked.map((o) => o.answeredMs as number)).toFixed(0)}`
+          : '') +
+        `; own ${ownMs.toFixed(0)}` +
         (route === TRIVIAL
           ? ''
-          : `  ${ratio.toFixed(2)}× (budget ≤ ${BUDGET.openRatio}×) ${met ? 'met' : 'MISSED'}`),
+          : ` = ${ratio.toFixed(2)}× (budget ≤ ${BUDGET.openRatio}×) ${met ? 'met' : 'MISSED'}`),
     );
   }
   console.log('\nScrolled by the mouse wheel for 4.5 s (medians)');
