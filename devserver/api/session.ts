@@ -16,6 +16,7 @@ export function isValidToken(
   ctx: Pick<ApiContext, 'db' | 'clock' | 'config'>,
   token: string,
 ): boolean {
+  // Stryker disable next-line all: a shortcut only; no token is stored empty, so the lookup refuses it too.
   if (token === '') return false;
   const row = ctx.db.get<{ created_at: number }>(
     'SELECT created_at FROM api_tokens WHERE token = ?',
@@ -43,6 +44,7 @@ const gettoken: Endpoint = {
   name: 'gettoken',
   access: 'public',
   handle(ctx) {
+    // Stryker disable next-line StringLiteral: any default is refused as the wrong client.
     const { id = '', pass = '' } = ctx.fields;
     const idOk = sameSecret(id, ctx.config.apiClientId);
     const passOk = sameSecret(pass, ctx.config.apiClientSecret);
@@ -74,6 +76,7 @@ const loginNew: Endpoint = {
   access: 'token',
   async handle(ctx) {
     const f = ctx.fields;
+    // Stryker disable next-line StringLiteral: any default is an unknown token.
     if (!isValidToken(ctx, f.tokenid ?? ''))
       throw new Refusal('Invalid token. Please restart the app.');
     const userid = (f.userid ?? '').trim().toUpperCase();
@@ -91,6 +94,7 @@ const loginNew: Endpoint = {
     // The attempt was counted as a failure before the check; a wrong password leaves it so.
     if (!row || !matches) throw new Refusal('Invalid user ID or password');
     const locked = attempt.succeeded();
+    // Stryker disable next-line ConditionalExpression: unreachable today (see SignInThrottle's succeeded()).
     if (locked > 0) throw new Refusal(lockText(locked));
     const applogin = randomBytes(24).toString('base64url');
     const now = ctx.clock.now();

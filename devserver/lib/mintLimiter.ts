@@ -35,6 +35,11 @@ export class MintLimiter {
     this.buckets.clear();
   }
 
+  /** How many clients it holds a bucket for (the sweep keeps this bounded). */
+  get size(): number {
+    return this.buckets.size;
+  }
+
   private refilled(client: string, now: number): Bucket {
     const last = this.buckets.get(client);
     if (!last) return { tokens: this.perMinute, at: now };

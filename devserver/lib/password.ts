@@ -26,6 +26,7 @@ export async function hashPassword(password: string): Promise<string> {
 /** Synchronous form for seeding, where no request is waiting. */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
+  // Stryker disable next-line ObjectLiteral: these are the library's defaults, named to be sure.
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P }));
 }
 

@@ -208,6 +208,15 @@ describe('userdashboard', () => {
 });
 
 describe('spindashboard', () => {
+  it.each([
+    ['with coupons', 'default', '1'],
+    ['without coupons', 'no-coupons', '0'],
+  ])('says whether a member %s has coupon records', async (_case, scenario, couponrecord) => {
+    await h.reset(scenario);
+    const s = await h.member(await h.login(), 'spindashboard');
+    expect(s).toMatchObject({ status: '1', spinrecord: '1', couponrecord });
+  });
+
   it('shows the nine prizes of the wheel', async () => {
     await h.reset();
     const s = await h.member(await h.login(), 'spindashboard');

@@ -4,6 +4,8 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Db } from '../db.ts';
+import { fingerprintOf, parseRequestKey, RequestKeys } from '../lib/requestKeys.ts';
 import { DEV_CONTROL_HEADERS } from '../server.ts';
 import { startHarness, type Answer, type Harness } from './harness.ts';
 
@@ -352,5 +354,68 @@ describe('a server killed between two requests', () => {
     const again = await member({ applogin: session, wallet: '1' }, '"crash-1"');
     expect([again.text, again.headers.get('Idempotent-Replayed')]).toEqual([first.text, 'true']);
     expect(await state()).toMatchObject({ earningw: '11.50', spinpremium: 30 });
+  });
+});
+
+describe('the key of a request', () => {
+  it.each([
+    ['a bare token', 'f81d4fae-7dec', 'f81d4fae-7dec'],
+    ['a quoted string', '"action-1"', 'action-1'],
+    ['one with spaces around it', '  "action-1" ', 'action-1'],
+    ['a quoted string with escaped quote and backslash', '"a\\"b\\\\c"', 'a"b\\c'],
+    ['text before a quoted string', 'x"action-1"', 'x"action-1"'],
+    ['text after a quoted string', '"action-1"x', '"action-1"x'],
+    ['a quoted string with another escape', '"a\\nb"', '"a\\nb"'],
+  ])('reads %s', (_case, header, key) => {
+    expect(parseRequestKey(header)).toBe(key);
+  });
+
+  it.each([
+    ['no header', undefined, undefined],
+    ['a header sent twice', ['a', 'b'], null],
+    ['an empty quoted string', '""', null],
+    ['a control character', 'a\tb', null],
+  ])('gives %s as %p', (_case, header, key) => {
+    expect(parseRequestKey(header)).toBe(key);
+  });
+
+  it('fingerprints the endpoint and the body apart', () => {
+    expect(fingerprintOf('ab', 'c')).not.toBe(fingerprintOf('a', 'bc'));
+    expect(fingerprintOf('a', 'b')).toBe(fingerprintOf('a', 'b'));
+  });
+});
+
+describe('RequestKeys', () => {
+  function keys(keepMinutes: number) {
+    const clock = { t: 1_000_000 };
+    const db = new Db(':memory:');
+    db.run(
+      `INSERT INTO members (id, userid, name, phone, pass_hash, joined_at, sponsor_userid,
+         sponsor_name, active_status, idtype) VALUES (1, 'A', 'A', '', '', 0, '', '', 1, '0'),
+         (2, 'B', 'B', '', '', 0, '', '', 1, '0')`,
+    );
+    return { clock, subject: new RequestKeys(db, keepMinutes, () => clock.t) };
+  }
+
+  it('carries out requests with other keys, or of other members, beside a running one', () => {
+    const { subject } = keys(10);
+    const first = subject.begin(1, 'k1', 'fp');
+    expect(first.kind).toBe('fresh');
+    expect(subject.begin(1, 'k1', 'fp').kind).toBe('inFlight');
+    expect(subject.begin(1, 'k2', 'fp').kind).toBe('fresh');
+    expect(subject.begin(2, 'k1', 'fp').kind).toBe('fresh');
+  });
+
+  it('keeps answers for ever when the keeping time is 0', () => {
+    const { clock, subject } = keys(0);
+    const first = subject.begin(1, 'k1', 'fp');
+    if (first.kind !== 'fresh') throw new Error(first.kind);
+    first.record({ status: 200, body: '{}' });
+    first.release();
+    clock.t += 365 * 24 * 60 * 60_000;
+    expect(subject.begin(1, 'k1', 'fp')).toEqual({
+      kind: 'replay',
+      answer: { status: 200, body: '{}' },
+    });
   });
 });

@@ -144,6 +144,21 @@ describe('LoginNew', () => {
     expect((await h.state()).sessions).toBeGreaterThanOrEqual(2);
   });
 
+  it('keeps a session of a sign-in that names no device with empty device fields', async () => {
+    const res = await h.post('LoginNew', {
+      tokenid: await h.token(),
+      userid: 'VTX1001',
+      pass: 'demo1234',
+    });
+    expect(res.body).toMatchObject({ status: '1', msg: 'Login successful' });
+    expect(
+      h.server.db.get(
+        'SELECT device_id, platform, firebase_id FROM sessions WHERE applogin = ?',
+        res.body.applogin,
+      ),
+    ).toEqual({ device_id: '', platform: '', firebase_id: '' });
+  });
+
   it('accepts the user ID in any case and with spaces around it', async () => {
     await expect(h.login(' vtx1002 ')).resolves.toEqual(expect.any(String));
   });
@@ -153,6 +168,7 @@ describe('LoginNew', () => {
     ['an unknown user', { userid: 'VTX9999', pass: 'demo1234' }, 'Invalid user ID or password'],
     ['an empty password', { userid: 'VTX1001', pass: '' }, 'Please enter user ID and password'],
     ['no user ID', { pass: 'demo1234' }, 'Please enter user ID and password'],
+    ['no password', { userid: 'VTX1001' }, 'Please enter user ID and password'],
     [
       'a form token never issued',
       { userid: 'VTX1001', pass: 'demo1234', tokenid: 'f00' },
@@ -239,8 +255,18 @@ describe('login_logs', () => {
       lat: '',
       lonG: '',
     });
-    expect(res).toEqual({ status: '1', msg: expect.any(String) });
+    expect(res).toEqual({ status: '1', msg: 'Login details saved' });
     expect((await h.state()).signIns).toBe(before + 1);
+  });
+
+  it('stores a missing field as empty and cuts a long one at 200 characters', async () => {
+    await h.reset();
+    const applogin = await h.login();
+    await h.member(applogin, 'login_logs', { mobno: '9'.repeat(500), city: 'Pune' });
+    const row = h.server.db.get<Record<string, string>>(
+      'SELECT mobno, city, deviceid FROM sign_ins ORDER BY id DESC LIMIT 1',
+    );
+    expect(row).toEqual({ mobno: '9'.repeat(200), city: 'Pune', deviceid: '' });
   });
 });
 
@@ -253,9 +279,31 @@ describe('changepassword', () => {
       oldpass: 'demo1234',
       newpass: 'fresh-pass',
     });
-    expect(res).toEqual({ status: '1', msg: expect.any(String) });
+    expect(res).toEqual({ status: '1', msg: 'Password changed successfully' });
     await expect(h.login('VTX1001', 'demo1234')).rejects.toThrow(/login of VTX1001 failed/);
     await expect(h.login('VTX1001', 'fresh-pass')).resolves.toEqual(expect.any(String));
+  });
+
+  it('takes a new password of exactly six characters', async () => {
+    const applogin = await h.login();
+    expect(
+      await h.member(applogin, 'changepassword', { oldpass: 'demo1234', newpass: 'abc123' }),
+    ).toEqual({ status: '1', msg: 'Password changed successfully' });
+  });
+
+  it('lets only one of two changes made at once from the same old password through', async () => {
+    const applogin = await h.login();
+    const answers = await Promise.all(
+      ['first-new', 'second-new'].map((newpass) =>
+        h.member(applogin, 'changepassword', { oldpass: 'demo1234', newpass }),
+      ),
+    );
+    expect(answers.map((a) => a.msg).sort()).toEqual([
+      'Old password is incorrect',
+      'Password changed successfully',
+    ]);
+    const won = answers[0].status === '1' ? 'first-new' : 'second-new';
+    await expect(h.login('VTX1001', won)).resolves.toEqual(expect.any(String));
   });
 
   it.each([
@@ -387,6 +435,14 @@ describe('API token lifetime', () => {
 });
 
 describe('API tokens', () => {
+  it.each([
+    ['a wrong client secret', { id: 'vtx-dev-client', pass: 'nope' }],
+    ['no client', {}],
+  ])('refuses %s', async (_case, fields) => {
+    const res = await h.post('gettoken', fields, { token: null });
+    expect(res.body).toEqual({ status: '0', message: 'Invalid API client credentials' });
+  });
+
   const mint = (o: Harness) =>
     o.post('gettoken', { id: 'vtx-dev-client', pass: 'vtx-dev-secret' }, { token: null });
   const stored = (o: Harness) =>
@@ -400,6 +456,15 @@ describe('API tokens', () => {
       o.advance(30);
       expect((await mint(o)).body.status).toBe('1');
       expect(stored(o)).toBe(1);
+    });
+  });
+
+  it('are all kept when none expire, also when the next one is issued', async () => {
+    await withHarness({ tokenLifetimeMinutes: 0 }, async (o) => {
+      await mint(o);
+      o.advance(60 * 24 * 365);
+      await mint(o);
+      expect(stored(o)).toBe(2);
     });
   });
 

@@ -44,7 +44,10 @@ describe('spinplay', () => {
     'a premium spin landing on position %i wins %s and credits it',
     async (position, win, cents, spins) => {
       await fresh();
-      const before = await h.state();
+      const before = {
+        ...(await h.state()),
+        walletHistory: (await call('spinhistory', { mode: '3' })).history.length,
+      };
       await h.dev('next-prize', { position });
       const res = await call('spinplay', { mode: 'xyz' });
       expect(shapeErrors(res, SPIN_ANSWER)).toEqual([]);
@@ -57,9 +60,32 @@ describe('spinplay', () => {
       expect(res).toMatchObject({
         spinpremium: String(after.spinpremium),
         gamewallet: after.gamewallet,
+        msg: cents + spins > 0 ? `Congratulations! You won ${win}` : 'Better luck next time!',
       });
+      // The spin, then a spin prize, in the premium history; a money prize in the wallet's.
+      const premium = (await call('spinhistory', { mode: '2' })).history;
+      const spinRow = cents + spins > 0 ? `Premium spin: won ${win}` : 'Premium spin: no win';
+      expect(premium.slice(0, spins > 0 ? 2 : 1).map((r: { des: string }) => r.des)).toEqual(
+        spins > 0 ? [`Won ${win}`, spinRow] : [spinRow],
+      );
+      const wallet = (await call('spinhistory', { mode: '3' })).history;
+      expect(wallet.length - before.walletHistory).toBe(cents > 0 ? 1 : 0);
+      if (cents > 0) expect(wallet[0].des).toBe(`Spin win ${win}`);
     },
   );
+
+  it('spins the last free spin and the last premium spin', async () => {
+    await fresh();
+    h.server.db.run(
+      "UPDATE spin_counts SET free = 1, premium = 1 WHERE member_id = (SELECT id FROM members WHERE userid = 'VTX1001')",
+    );
+    await h.dev('next-prize', { positions: [1, 1] });
+    expect(await call('spinplay', { mode: 'abc' })).toMatchObject({ status: '1', spinfree: '0' });
+    expect(await call('spinplay', { mode: 'xyz' })).toMatchObject({
+      status: '1',
+      spinpremium: '0',
+    });
+  });
 
   it.each([
     [0, '$ 0'],
@@ -74,6 +100,9 @@ describe('spinplay', () => {
 
   it('spends a free spin and locks the free spin until the lock runs out', async () => {
     await fresh();
+    // A premium spin sets no lock.
+    await call('spinplay', { mode: 'xyz' });
+    expect((await call('spindashboard')).freespinlock).toBe('0');
     const first = await call('spinplay', { mode: 'abc' });
     expect(first).toMatchObject({ status: '1', spinfree: '2' });
     expect((await call('spindashboard')).freespinlock).toBe('60');
@@ -159,6 +188,17 @@ describe('spinbuypremiumspin', () => {
     expect(after.spinpremium - before.spinpremium).toBe(30);
     const d = await call('userdashboard');
     expect(d.basic.earningw).toBe('9.50');
+    expect((await call('spinhistory', { mode: '2' })).history[0]).toMatchObject({
+      credit: '30',
+      debit: '0',
+      postamount: String(after.spinpremium),
+      des: 'Bought 30 premium spins',
+    });
+    expect(
+      h.server.db.get(
+        "SELECT debit_cents, des FROM wallet_history WHERE wallet = 'earning' ORDER BY id DESC LIMIT 1",
+      ),
+    ).toEqual({ debit_cents: 300, des: 'Bought 30 premium spins' });
   });
 
   it('may spend the whole balance', async () => {
@@ -203,6 +243,11 @@ describe('spinclaimgametoearning', () => {
       postamount: '0.25',
       des: 'Transfer to Earning Wallet',
     });
+    expect(
+      h.server.db.get(
+        "SELECT credit_cents, des FROM wallet_history WHERE wallet = 'earning' ORDER BY id DESC LIMIT 1",
+      ),
+    ).toEqual({ credit_cents: 300, des: 'Transfer from Spin Wallet' });
   });
 
   it.each([
@@ -228,12 +273,25 @@ describe('spinclaimcoupon', () => {
   it('claims a ready coupon once, crediting its spins as free spins', async () => {
     await fresh();
     const before = await h.state();
-    expect(await call('spinclaimcoupon', { couponid: 'CPN100101' })).toEqual({
+    // The ID as typed, with spaces around it.
+    expect(await call('spinclaimcoupon', { couponid: ' CPN100101 ' })).toEqual({
       status: '1',
       msg: 'Coupon claimed! 5 free spins added',
     });
     expect((await h.state()).spinfree - before.spinfree).toBe(5);
+    expect((await call('spinhistory', { mode: '1' })).history[0]).toMatchObject({
+      credit: '5',
+      debit: '0',
+      postamount: String(before.spinfree + 5),
+      des: 'Coupon claimed',
+    });
     const s = await call('spindashboard');
+    expect(s.coupon.claimed.couponlist).toContainEqual(
+      expect.objectContaining({ couponid: 'CPN100101', status: 'Claimed', timeleft: '0' }),
+    );
+    expect(s.coupon.pending.couponlist).toContainEqual(
+      expect.objectContaining({ couponid: 'CPN100102', status: 'Pending', timeleft: '45' }),
+    );
     expect(s.coupon.claimed.couponlist.map((c: { couponid: string }) => c.couponid)).toContain(
       'CPN100101',
     );
@@ -262,10 +320,13 @@ describe('spinclaimcoupon', () => {
     ["another member's coupon", 'CPN100201', 'Coupon not found'],
     ['an already claimed coupon', 'CPN100103', 'Coupon already claimed'],
     ['no coupon', '', 'Coupon ID is required'],
+    ['a blank coupon', '  ', 'Coupon ID is required'],
+    ['a form without the coupon', undefined, 'Coupon ID is required'],
   ])('refuses %s', async (_, couponid, msg) => {
     await fresh();
     const before = await h.state();
-    expect(await call('spinclaimcoupon', { couponid })).toEqual({ status: '0', msg });
+    const fields: Record<string, string> = couponid === undefined ? {} : { couponid };
+    expect(await call('spinclaimcoupon', fields)).toEqual({ status: '0', msg });
     expect(await h.state()).toEqual(before);
   });
 });
@@ -274,19 +335,40 @@ describe('spinaddcoupon', () => {
   it('grants one coupon per period for the game, pending for the wait', async () => {
     await fresh('no-coupons');
     const res = await call('spinaddcoupon', { gameid: 'TicTacToe001' });
-    expect(res).toMatchObject({ status: '1', msg: expect.any(String) });
+    expect(res).toEqual({
+      status: '1',
+      msg: 'Coupon added! 1 free spin, ready in 30 minutes',
+      couponid: expect.stringMatching(/^CPN[0-9A-F]{10}$/),
+    });
     const pending = (await call('spindashboard')).coupon.pending.couponlist;
     expect(pending).toEqual([
       expect.objectContaining({ amount: '1', timeleft: '30', status: 'Pending' }),
     ]);
 
+    h.advance(60);
     const again = await call('spinaddcoupon', { gameid: 'TicTacToe001' });
-    expect(again).toEqual({ status: '0', msg: expect.stringMatching(/already earned/) });
-    h.advance(24 * 60 - 1);
+    expect(again).toEqual({
+      status: '0',
+      msg: 'You have already earned a coupon from this game. Try again in 1380 minutes',
+    });
+    h.advance(24 * 60 - 61);
     expect((await call('spinaddcoupon', { gameid: 'TicTacToe001' })).status).toBe('0');
     h.advance(1);
     expect((await call('spinaddcoupon', { gameid: 'TicTacToe001' })).status).toBe('1');
     expect((await call('spindashboard')).coupon.pending.count).toBe(2);
+  });
+
+  it('names the spins of a coupon of several', async () => {
+    const other = await startHarness({ gameCouponSpins: 2, couponWaitMinutes: 15 });
+    try {
+      await other.reset('no-coupons');
+      const res = await other.member(await other.login(), 'spinaddcoupon', {
+        gameid: 'TicTacToe001',
+      });
+      expect(res.msg).toBe('Coupon added! 2 free spins, ready in 15 minutes');
+    } finally {
+      await other.close();
+    }
   });
 
   it('makes the granted coupon claimable after the wait', async () => {
@@ -321,7 +403,7 @@ describe('spinhistory', () => {
     await fresh();
     const res = await call('spinhistory', { mode });
     expect(shapeErrors(res, { status: 'string', msg: 'string', history: [ROW] })).toEqual([]);
-    expect(res.status).toBe('1');
+    expect(res).toMatchObject({ status: '1', msg: 'History found' });
     expect(res.history.length).toBeGreaterThan(0);
     for (const row of res.history) {
       // "no movement" is the bare text 0, which the app compares exactly.
