@@ -106,9 +106,16 @@ function RowGap() {
 }
 
 /**
+ * A history of up to this many rows (a whole answer of the development server) is drawn at
+ * once when it opens: measured on a slowed-down phone, rows drawn in batches while the member
+ * scrolls cost frames that a list drawn up front does not.
+ */
+const ROWS_UP_FRONT = 100;
+
+/**
  * The rows of a history, 12 apart. The gap is a component of its own (one type for every
- * render). A batch is a few rows, so that drawing the rows below the window while the member
- * scrolls fits between frames.
+ * render). Rows beyond the first hundred come in batches of a few, so that each batch fits
+ * between frames.
  */
 export function HistoryList({
   rows,
@@ -127,7 +134,7 @@ export function HistoryList({
       keyExtractor={(row, index) => keys.get(row) ?? String(index)}
       renderItem={({ item, index }) => <Row row={item} index={index} />}
       ItemSeparatorComponent={RowGap}
-      initialNumToRender={10}
+      initialNumToRender={Math.min(rows.length, ROWS_UP_FRONT)}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={16}
       contentContainerStyle={{ padding: r.w(16) }}
