@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { walkTo } from './pages/FirstRunPath';
 import { FortuneWheelScreen } from './pages/FortuneWheelScreen';
 import { expect, test } from './support/fixtures';
 import { openSpinAndWin } from './support/signIn';
@@ -45,6 +46,24 @@ test('a finger on a control shows the pressed state, and taking it away presses 
   await expect(stateLayer(sound)).toHaveCSS('opacity', '1');
   await finger.cancel();
   await expect(sound).toHaveAccessibleName('Sound on');
+});
+
+test('a tap beside a small control, within its 48-point touch area, presses it', async ({
+  app,
+  server,
+  context,
+}) => {
+  await walkTo(app, server.url, 'login');
+  const link = app.getByTestId('login.forgotPassword.link');
+  const look = (await link.boundingBox())!;
+  const reach = (await link.locator(':scope > [data-touch-reach]').boundingBox())!;
+  // The text is shorter than a finger; its touch area is 48 high around it.
+  expect(look.height).toBeLessThan(48);
+  expect(reach.height).toBeCloseTo(48, 0);
+  expect(reach.y).toBeLessThan(look.y);
+  const opened = context.waitForEvent('page');
+  await app.touchscreen.tap(look.x + look.width / 2, reach.y + 3);
+  await expect(await opened).toHaveURL(`${server.url}/site/ForgotPassword.aspx`);
 });
 
 test.describe('with a mouse', () => {

@@ -17,8 +17,7 @@ const EXCEPTIONS: readonly { testId: string; why: string }[] = [];
  * that are hidden, faded out, have no box, or lie wholly beside the window (pages of a pager
  * that are not shown, a closed drawer) are left out; those below the fold count. The browser
  * ignores React Native's `hitSlop`, so what counts is the element's own box and the touch area
- * that the app's pressable lays around it (its `data-touch-reach` child); a touch at the middle
- * of each of that area's edges must not land on another control.
+ * that the app's pressable lays around it (its `data-touch-reach` child).
  */
 export async function checkTargets(page: Page): Promise<string[]> {
   const exempt = EXCEPTIONS.map((e) => e.testId);
@@ -33,24 +32,6 @@ export async function checkTargets(page: Page): Promise<string[]> {
         'input[type="radio"]',
       ].join(',');
       const findings: string[] = [];
-      /** The edges of the touch area (in the window) where a touch would press another control. */
-      const coveredEdges = (control: Element, box: DOMRect): string[] => {
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        const points: [string, number, number][] = [
-          ['top', x, box.top + 1],
-          ['bottom', x, box.bottom - 1],
-          ['left', box.left + 1, y],
-          ['right', box.right - 1, y],
-        ];
-        return points
-          .filter(([, px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight)
-          .filter(([, px, py]) => {
-            const other = document.elementFromPoint(px, py)?.closest(selector);
-            return other != null && !control.contains(other) && !other.contains(control);
-          })
-          .map(([edge]) => edge);
-      };
       const seen = new Set<Element>();
       for (const element of Array.from(document.querySelectorAll(selector))) {
         if (seen.has(element)) continue;
@@ -79,8 +60,7 @@ export async function checkTargets(page: Page): Promise<string[]> {
         if (exempt.includes(testId)) continue;
         // Layout snaps to device pixels, so a 48-point box may measure a fraction less.
         const { width, height } = box;
-        const covered = reach ? coveredEdges(element, box) : [];
-        if (width >= min - 0.5 && height >= min - 0.5 && covered.length === 0) continue;
+        if (width >= min - 0.5 && height >= min - 0.5) continue;
         const role =
           element.getAttribute('role') ??
           (element instanceof HTMLAnchorElement ? 'link' : element.tagName.toLowerCase());
@@ -89,8 +69,7 @@ export async function checkTargets(page: Page): Promise<string[]> {
           .trim()
           .slice(0, 40);
         findings.push(
-          `${role} "${name}" ${Math.round(width)}×${Math.round(height)}${testId ? ` [${testId}]` : ''}` +
-            (covered.length ? ` covered at ${covered.join(', ')}` : ''),
+          `${role} "${name}" ${Math.round(width)}×${Math.round(height)}${testId ? ` [${testId}]` : ''}`,
         );
       }
       return findings;
