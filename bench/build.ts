@@ -34,3 +34,17 @@ export function median(values: readonly number[]): number {
     ? (sorted[mid] as number)
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
+
+/** The command line of a benchmark: its flags, numbered options and the `--json` file. */
+export function commandLine(argv: readonly string[] = process.argv.slice(2)) {
+  return {
+    flags: new Set(argv),
+    option(name: string, fallback: number): number {
+      const i = argv.indexOf(name);
+      const value = i >= 0 ? Number(argv[i + 1]) : fallback;
+      if (!Number.isFinite(value) || value < 1) throw new Error(`${name} needs a number ≥ 1`);
+      return value;
+    },
+    jsonFile: argv.includes('--json') ? argv[argv.indexOf('--json') + 1] : undefined,
+  };
+}

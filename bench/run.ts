@@ -25,13 +25,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, type Page } from '@playwright/test';
 
-import {
-  DEMO_CREDENTIALS,
-  DEV_CONTROL_HEADERS,
-  sameOriginBuildEnv,
-  startDevServer,
-} from '../devserver/server.ts';
+import { DEV_CONTROL_HEADERS, sameOriginBuildEnv, startDevServer } from '../devserver/server.ts';
+import { commandLine } from './build.ts';
 import { chromiumPath } from './chromium.ts';
+import { installFrameRecorders, signInToDashboard } from './page.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(tmpdir(), 'vantyx-bench-dist');
@@ -63,11 +60,8 @@ type Figures = {
   commitTimeline: string[];
 };
 
-const args = new Set(process.argv.slice(2));
-const jsonIndex = process.argv.indexOf('--json');
-const jsonFile = jsonIndex > 0 ? process.argv[jsonIndex + 1] : undefined;
-const throttleIndex = process.argv.indexOf('--cpu-throttle');
-const CPU_THROTTLE = throttleIndex > 0 ? Number(process.argv[throttleIndex + 1]) : 4;
+const { flags: args, option, jsonFile } = commandLine();
+const CPU_THROTTLE = option('--cpu-throttle', 4);
 
 function build(): void {
   if (args.has('--no-build') && existsSync(path.join(DIST, 'index.html'))) return;
@@ -87,36 +81,13 @@ function build(): void {
   });
 }
 
-/** Recorders installed before the app loads; they only collect, the app is unchanged. */
+/** The Profiler's commits (bench/app), collected from before the app loads. */
 function installRecorders(): void {
-  const w = window as unknown as Record<string, unknown>;
-  w.__VTX_PROFILE__ = [];
-  const frames: number[] = [];
-  const longTasks: { start: number; duration: number }[] = [];
-  w.__VTX_FRAMES__ = frames;
-  w.__VTX_LONG_TASKS__ = longTasks;
-  const tick = (t: number) => {
-    frames.push(t);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
+  (window as unknown as Record<string, unknown>).__VTX_PROFILE__ = [];
 }
 
 async function signInAndOpenWheel(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('onboarding.skip.button').click({ timeout: 30_000 });
-  await page.getByTestId('onboarding.getStarted.button').click();
-  await page.getByTestId('about.proceed.button').click();
-  await page.getByTestId('quote.close.button').click();
-  await page.getByTestId('login.userId.input').fill(DEMO_CREDENTIALS.userid);
-  await page.getByTestId('login.password.input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('dashboard.screen').waitFor();
+  await signInToDashboard(page, url);
   await page.getByTestId('dashboard.features.spin').click();
   await page.getByTestId('spinDashboard.content').waitFor();
   await page.getByTestId('spinDashboard.tier.basic').click();
@@ -162,6 +133,7 @@ async function measure(
       hasTouch: true,
       isMobile: true,
     });
+    await page.addInitScript(installFrameRecorders);
     await page.addInitScript(installRecorders);
     // Read by the wheel when its code first runs, long after the address has changed.
     if (variant.statePerFrame)

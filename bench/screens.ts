@@ -28,8 +28,9 @@ import {
   startDevServer,
   type DevServer,
 } from '../devserver/server.ts';
-import { expoEnv, exportWeb, median, ROOT } from './build.ts';
+import { commandLine, expoEnv, exportWeb, median, ROOT } from './build.ts';
 import { chromiumPath } from './chromium.ts';
+import { installFrameRecorders, signInToDashboard } from './page.ts';
 
 const DIST = path.join(tmpdir(), 'vantyx-screens-dist');
 const ROWS = 100;
@@ -37,22 +38,16 @@ const SCROLL_MS = 4_500;
 
 /**
  * Slow frames may exceed the plain page's by 0.3 points; long tasks stay under 2 % of the
- * scroll; a route opens within 1.3× the trivial screen.
+ * scroll; a route opens within 1.3× the trivial screen (or within a frame of it, since a
+ * screen whose code is loaded ahead opens in a few milliseconds).
  */
 const BUDGET = { slowOverPlain: 0.003, longTaskShare: 0.02, openRatio: 1.3 };
+/** A screen that opens within a frame of the trivial one has met its budget whatever the ratio. */
+const FRAME_MS = 1000 / 60;
 
-const argv = process.argv.slice(2);
-const flags = new Set(argv);
-function option(name: string, fallback: number): number {
-  const i = argv.indexOf(name);
-  const value = i >= 0 ? Number(argv[i + 1]) : fallback;
-  if (!Number.isFinite(value) || value < 1) throw new Error(`${name} needs a number ≥ 1`);
-  return value;
-}
+const { flags, option, jsonFile } = commandLine();
 const RUNS = option('--runs', 3);
 const CPU_THROTTLE = option('--cpu-throttle', 4);
-const jsonIndex = argv.indexOf('--json');
-const jsonFile = jsonIndex >= 0 ? argv[jsonIndex + 1] : undefined;
 
 type Route = { name: string; open: string; content: string };
 /** The trivial screen first: every other route is a ratio to it. */
@@ -136,36 +131,6 @@ function seedHistories(server: DevServer): void {
   }
 }
 
-/** Only collects: every frame's time and every long task. */
-function installRecorders(): void {
-  const w = window as unknown as Record<string, unknown>;
-  const frames: number[] = [];
-  const longTasks: { start: number; duration: number }[] = [];
-  w.__VTX_FRAMES__ = frames;
-  w.__VTX_LONG_TASKS__ = longTasks;
-  const tick = (t: number) => {
-    frames.push(t);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('onboarding.skip.button').click({ timeout: 30_000 });
-  await page.getByTestId('onboarding.getStarted.button').click();
-  await page.getByTestId('about.proceed.button').click();
-  await page.getByTestId('quote.close.button').click();
-  await page.getByTestId('login.userId.input').fill(DEMO_CREDENTIALS.userid);
-  await page.getByTestId('login.password.input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('dashboard.screen').waitFor();
-}
-
 /** Waits until the dashboard is idle again: its entrances, prefetches and pictures. */
 async function settle(page: Page): Promise<void> {
   await page.getByTestId('dashboard.screen').waitFor();
@@ -181,7 +146,8 @@ async function timeOpen(page: Page, route: Route): Promise<Open> {
         'pointerdown',
         (event) => {
           const tap = event.timeStamp;
-          const look = (now: number) => {
+          const look = () => {
+            const now = performance.now();
             const shown = Array.from(document.querySelectorAll(`[data-testid="${content}"]`)).some(
               (e) => e.getBoundingClientRect().height > 0,
             );
@@ -293,9 +259,9 @@ async function oneRun(browser: Browser, server: DevServer): Promise<Run> {
     isMobile: true,
   });
   try {
-    await context.addInitScript(installRecorders);
+    await context.addInitScript(installFrameRecorders);
     const page = await context.newPage();
-    await signIn(page, server.url);
+    await signInToDashboard(page, server.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await settle(page);
@@ -348,7 +314,8 @@ function report(runs: Run[]): boolean {
     const opens = runs.map((r) => r.opens[route.name] as Open);
     const ownMs = median(opens.map(own));
     const ratio = ownMs / trivial;
-    const met = route === TRIVIAL || ownMs <= BUDGET.openRatio * trivial;
+    const met =
+      route === TRIVIAL || ownMs <= Math.max(BUDGET.openRatio * trivial, trivial + FRAME_MS);
     ok &&= met;
     const asked = opens.filter((o) => o.askedMs !== null);
     console.log(

@@ -27,7 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { sameOriginBuildEnv, startDevServer, type DevServer } from '../devserver/server.ts';
-import { expoEnv, exportWeb, median, ROOT } from './build.ts';
+import { commandLine, expoEnv, exportWeb, median, ROOT } from './build.ts';
 import { chromiumPath } from './chromium.ts';
 
 const BLANK = path.join(ROOT, 'bench', 'blank');
@@ -39,18 +39,9 @@ const BUDGET = { jsGzip: 2.5, fcp: 1.3, splashToBlankFcp: 2, bytes: 3 };
 const TAGLINE = 'सीखो डिजिटल का ज्ञान, बनाओ अपनी पहचान';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
-const argv = process.argv.slice(2);
-const flags = new Set(argv);
-function option(name: string, fallback: number): number {
-  const i = argv.indexOf(name);
-  const value = i >= 0 ? Number(argv[i + 1]) : fallback;
-  if (!Number.isFinite(value) || value < 1) throw new Error(`${name} needs a number ≥ 1`);
-  return value;
-}
+const { flags, option, jsonFile } = commandLine();
 const PAIRS = option('--pairs', 9);
 const CPU_THROTTLE = option('--cpu-throttle', 4);
-const jsonIndex = argv.indexOf('--json');
-const jsonFile = jsonIndex >= 0 ? argv[jsonIndex + 1] : undefined;
 
 type Target = {
   name: 'app' | 'blank';
