@@ -135,6 +135,9 @@ export function HistoryList({
       renderItem={({ item, index }) => <Row row={item} index={index} />}
       ItemSeparatorComponent={RowGap}
       initialNumToRender={Math.min(rows.length, ROWS_UP_FRONT)}
+      // Drawn up front, such a list also keeps its rows: a window of that many screens never
+      // takes the top rows out while the member scrolls to the bottom.
+      windowSize={rows.length <= ROWS_UP_FRONT ? ROWS_UP_FRONT : undefined}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={16}
       contentContainerStyle={{ padding: r.w(16) }}
