@@ -93,6 +93,19 @@ describe('SignInThrottle', () => {
     expect(subject.lockedFor('alice', 'c2')).toBe(0);
   });
 
+  it("lifts a client's lock that the right try helped to reach", () => {
+    const { subject, fail } = throttle({ maxFailures: 10, clientMaxFailures: 3 });
+    const right = fail('alice');
+    fail('bob');
+    fail('carol');
+    expect(subject.lockedFor('dave', 'c1')).toBe(LOCK);
+    expect(right.succeeded()).toBe(0);
+    expect(subject.lockedFor('dave', 'c1')).toBe(0);
+    // Two failures still count against the client: one more locks it again.
+    fail('erin');
+    expect(subject.lockedFor('dave', 'c1')).toBe(LOCK);
+  });
+
   it('sweeps out expired entries once it holds many, and keeps a lock that still holds', () => {
     const { subject, clock, fail } = throttle({ clientMaxFailures: 0 });
     const start = clock.t;
