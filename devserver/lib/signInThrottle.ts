@@ -117,6 +117,7 @@ export class SignInThrottle {
 
   private sweep(now: number): void {
     for (const [key, entry] of this.entries) {
+      // Stryker disable next-line EqualityOperator: an entry that runs out this very millisecond is refreshed by begin() alike, and goes at the next sweep.
       if (entry.windowEnd <= now && entry.lockedUntil <= now) this.entries.delete(key);
     }
   }
