@@ -38,11 +38,11 @@ const SCROLL_MS = 4_500;
 
 /**
  * Slow frames may exceed the plain page's by 0.3 points; long tasks stay under 2 % of the
- * scroll; a route opens within 1.3× the trivial screen (or within a frame of it, since a
- * screen whose code is loaded ahead opens in a few milliseconds).
+ * scroll; a route opens within 1.3× the trivial screen, or within a frame of it (a frame more or
+ * less is noise, whatever the ratio says).
  */
 const BUDGET = { slowOverPlain: 0.003, longTaskShare: 0.02, openRatio: 1.3 };
-/** A screen that opens within a frame of the trivial one has met its budget whatever the ratio. */
+/** A screen that opens within a frame of the trivial one has met its budget. */
 const FRAME_MS = 1000 / 60;
 
 const { flags, option, jsonFile } = commandLine();
