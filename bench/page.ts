@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CREDENTIALS } from '../devserver/server.ts';
+import { DEMO_CREDENTIALS, startDevServer, type DevServer } from '../devserver/server.ts';
 
 /**
  * Installed before the app loads, in the page; it only collects: every frame's time
@@ -35,4 +35,15 @@ export async function signInToDashboard(page: Page, url: string): Promise<void> 
   await page.getByTestId('login.password.input').fill(DEMO_CREDENTIALS.password);
   await page.getByTestId('login.submit.button').click();
   await page.getByTestId('dashboard.screen').waitFor();
+}
+
+/** The development server in this process, on a free port, serving `dist` with fresh demo data. */
+export function serveBuild(dist: string): Promise<DevServer> {
+  return startDevServer({
+    port: 0,
+    dbPath: ':memory:',
+    staticDir: dist,
+    quiet: true,
+    resetTo: 'default',
+  });
 }

@@ -23,12 +23,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEV_CONTROL_HEADERS, sameOriginBuildEnv, startDevServer } from '../devserver/server.ts';
 import { commandLine } from './build.ts';
-import { chromiumPath } from './chromium.ts';
-import { installFrameRecorders, signInToDashboard } from './page.ts';
+import { launchChromium } from './chromium.ts';
+import { installFrameRecorders, serveBuild, signInToDashboard } from './page.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(tmpdir(), 'vantyx-bench-dist');
@@ -114,18 +114,10 @@ async function measure(
     body: JSON.stringify({ position: 8 }),
   });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: !args.has('--headed'),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-      '--mute-audio',
-    ],
-  });
+  const browser = await launchChromium(args.has('--headed'), [
+    '--autoplay-policy=no-user-gesture-required',
+    '--mute-audio',
+  ]);
   try {
     const page = await browser.newPage({
       viewport: { width: 360, height: 800 },
@@ -268,13 +260,7 @@ function report(results: Figures[]): boolean {
 
 async function main(): Promise<void> {
   build();
-  const server = await startDevServer({
-    port: 0,
-    dbPath: ':memory:',
-    staticDir: DIST,
-    quiet: true,
-    resetTo: 'default',
-  });
+  const server = await serveBuild(DIST);
   try {
     const results: Figures[] = [];
     for (const variant of VARIANTS) {

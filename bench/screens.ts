@@ -20,17 +20,12 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import {
-  DEMO_CREDENTIALS,
-  sameOriginBuildEnv,
-  startDevServer,
-  type DevServer,
-} from '../devserver/server.ts';
+import { DEMO_CREDENTIALS, sameOriginBuildEnv, type DevServer } from '../devserver/server.ts';
 import { commandLine, expoEnv, exportWeb, median, ROOT } from './build.ts';
-import { chromiumPath } from './chromium.ts';
-import { installFrameRecorders, signInToDashboard } from './page.ts';
+import { launchChromium } from './chromium.ts';
+import { installFrameRecorders, serveBuild, signInToDashboard } from './page.ts';
 
 const DIST = path.join(tmpdir(), 'vantyx-screens-dist');
 const ROWS = 100;
@@ -358,24 +353,9 @@ function report(runs: Run[]): boolean {
 
 async function main(): Promise<void> {
   build();
-  const server = await startDevServer({
-    port: 0,
-    dbPath: ':memory:',
-    staticDir: DIST,
-    quiet: true,
-    resetTo: 'default',
-  });
+  const server = await serveBuild(DIST);
   seedHistories(server);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: !flags.has('--headed'),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium(flags.has('--headed'));
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {

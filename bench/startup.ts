@@ -24,11 +24,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { sameOriginBuildEnv, startDevServer, type DevServer } from '../devserver/server.ts';
 import { commandLine, expoEnv, exportWeb, median, ROOT } from './build.ts';
-import { chromiumPath } from './chromium.ts';
+import { launchChromium } from './chromium.ts';
 
 const BLANK = path.join(ROOT, 'bench', 'blank');
 const APP_DIST = path.join(tmpdir(), 'vantyx-startup-app');
@@ -379,16 +379,7 @@ async function main(): Promise<void> {
       }),
     );
   }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: !flags.has('--headed'),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium(flags.has('--headed'));
   try {
     const urlOf = (target: Target) => `${servers.get(target.name)?.url.replace(/\/$/, '')}/`;
     // One load of each first, not counted: the server's and the disk's caches warm up.
