@@ -182,6 +182,7 @@ const changePassword: Endpoint = {
       ctx.db.run(
         'DELETE FROM sessions WHERE member_id = ? AND applogin <> ?',
         member.id,
+        // Stryker disable next-line StringLiteral: a member endpoint runs only with its applogin.
         ctx.fields.applogin ?? '',
       );
       return ok({ msg: 'Password changed successfully' });

@@ -112,6 +112,7 @@ function couponJson(c: CouponRow, now: number): JsonObject {
     status: c.claimed_at === null ? 'Pending' : 'Claimed',
     amount: String(c.spins),
     credittime: formatDateTime(c.credited_at),
+    // Stryker disable next-line ConditionalExpression: a coupon is claimed only once unlocked, so its minutes left are 0 either way.
     timeleft: c.claimed_at === null ? String(minutesUntil(c.unlock_at, now)) : '0',
   };
 }

@@ -70,6 +70,7 @@ const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
  * name (no DNS rebinding), from no other origin, with the control header (no plain form post).
  */
 export function devRefusal(req: IncomingMessage): string | null {
+  // Stryker disable next-line StringLiteral: any text that is not a loopback name is refused alike.
   const host = req.headers.host ?? '';
   if (!LOOPBACK_HOST.test(host)) return 'Dev routes answer only on a loopback address';
   const origin = req.headers.origin;

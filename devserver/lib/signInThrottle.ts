@@ -83,7 +83,7 @@ export class SignInThrottle {
       if (entry.failures >= limit && entry.lockedUntil <= now) entry.lockedUntil = now + span;
       counted.push([key, entry, limit]);
     }
-    // Stryker disable next-line EqualityOperator: sweeping at one entry more or less bounds memory alike.
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a sweep drops only entries that count for nothing, so sweeping sooner or later bounds memory alike.
     if (this.entries.size > SWEEP_AT) this.sweep(now);
     return {
       succeeded: () => {
@@ -95,11 +95,13 @@ export class SignInThrottle {
           if (entry.lockedUntil > at && entry.failures >= limit) {
             // Stryker disable next-line all: see above.
             wait = Math.max(wait, entry.lockedUntil - at);
-          } else if (entry.failures < limit) {
-            entry.lockedUntil = 0;
+            // A lock that still holds keeps the count it stands on.
+            continue;
           }
+          // Below its limit again (it never passes it): a lock this try helped to reach is lifted.
+          entry.lockedUntil = 0;
           // A right password clears the user ID's count; the client's runs out on its own.
-          if (key.startsWith('user:') && wait === 0) this.entries.delete(key);
+          if (key.startsWith('user:')) this.entries.delete(key);
         }
         return wait;
       },

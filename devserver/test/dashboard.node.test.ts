@@ -209,10 +209,12 @@ describe('userdashboard', () => {
 
 describe('spindashboard', () => {
   it.each([
-    ['with coupons', 'default', '1'],
-    ['without coupons', 'no-coupons', '0'],
-  ])('says whether a member %s has coupon records', async (_case, scenario, couponrecord) => {
+    ['with coupons', 'default', '', '1'],
+    ['with claimed coupons only', 'default', 'DELETE FROM coupons WHERE claimed_at IS NULL', '1'],
+    ['without coupons', 'no-coupons', '', '0'],
+  ])('says whether a member %s has coupon records', async (_case, scenario, sql, couponrecord) => {
     await h.reset(scenario);
+    if (sql) h.server.db.run(sql);
     const s = await h.member(await h.login(), 'spindashboard');
     expect(s).toMatchObject({ status: '1', spinrecord: '1', couponrecord });
   });

@@ -323,6 +323,7 @@ describe('changepassword', () => {
       'New password cannot be same as old',
     ],
     ['no new password', { oldpass: 'demo1234' }, 'Please enter the old and the new password'],
+    ['no old password', { newpass: 'another99' }, 'Please enter the old and the new password'],
   ])('refuses %s and keeps the old one', async (_, fields, msg) => {
     const applogin = await h.login();
     expect(await h.member(applogin, 'changepassword', fields)).toEqual({ status: '0', msg });

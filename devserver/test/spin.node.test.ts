@@ -74,6 +74,42 @@ describe('spinplay', () => {
     },
   );
 
+  it('counts a spin prize of no spins as no win', async () => {
+    await fresh();
+    h.server.db.run(
+      "UPDATE wheel_prizes SET label = '0 Spins', spins = 0 WHERE position = 6 AND kind = 'spin'",
+    );
+    const before = await h.state();
+    await h.dev('next-prize', { position: 6 });
+    expect(await call('spinplay', { mode: 'xyz' })).toMatchObject({
+      status: '1',
+      win: '0 Spins',
+      creditstatus: '0',
+      msg: 'Better luck next time!',
+    });
+    expect((await h.state()).spinpremium - before.spinpremium).toBe(-1);
+    const premium = (await call('spinhistory', { mode: '2' })).history;
+    expect(premium[0].des).toBe('Premium spin: no win');
+  });
+
+  it.each([
+    // position, the column of the other kind that is set, spin wallet change, premium change
+    [4, 'spins = 3', 50, -1],
+    [6, 'cents = 70', 0, 0],
+  ])(
+    'credits the prize on position %i by its kind only, even with %s',
+    async (position, other, cents, spins) => {
+      await fresh();
+      h.server.db.run(`UPDATE wheel_prizes SET ${other} WHERE position = ?`, position);
+      const before = await h.state();
+      await h.dev('next-prize', { position });
+      expect((await call('spinplay', { mode: 'xyz' })).creditstatus).toBe('1');
+      const after = await h.state();
+      expect(after.spinWalletCents - before.spinWalletCents).toBe(cents);
+      expect(after.spinpremium - before.spinpremium).toBe(spins);
+    },
+  );
+
   it('spins the last free spin and the last premium spin', async () => {
     await fresh();
     h.server.db.run(
