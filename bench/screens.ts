@@ -6,7 +6,8 @@
  * 100 rows in each history of the demo member, and in each of several runs (a fresh browser
  * context each, 360 × 800 with touch, the page's CPU slowed 4× once signed in):
  *   - opens the main routes from the dashboard and times the tap (pointerdown) to the first
- *     frame with the route's content laid out, against the trivial "Coming Soon" screen;
+ *     frame with the route's frame (its bar and loading state) laid out, and to the first with
+ *     its content, against the trivial "Coming Soon" screen;
  *   - scrolls Spin History and Wallet History by the mouse wheel for 4.5 s, and a plain page
  *     of the same 100 rows the same way, counting slow frames (a frame interval longer than
  *     two display refreshes) and long tasks.
@@ -44,21 +45,39 @@ const { flags, option, jsonFile } = commandLine();
 const RUNS = option('--runs', 3);
 const CPU_THROTTLE = option('--cpu-throttle', 4);
 
-type Route = { name: string; open: string; content: string };
+/** `frame`: the screen's own box (its bar and loading state); `content`: what its data fills. */
+type Route = { name: string; open: string; frame: string; content: string };
 /** The trivial screen first: every other route is a ratio to it. */
 const TRIVIAL: Route = {
   name: 'Coming Soon (trivial)',
   open: 'dashboard.features.chat',
+  frame: 'comingSoon.screen',
   content: 'comingSoon.screen',
 };
 const ROUTES: Route[] = [
   TRIVIAL,
-  { name: 'Spin & Win', open: 'dashboard.features.spin', content: 'spinDashboard.content' },
-  { name: 'Play Games', open: 'dashboard.features.games', content: 'gameMode.screen' },
-  { name: 'Daily Quotes', open: 'dashboard.features.quotes', content: 'quotePic.grid' },
+  {
+    name: 'Spin & Win',
+    open: 'dashboard.features.spin',
+    frame: 'spinDashboard.screen',
+    content: 'spinDashboard.content',
+  },
+  {
+    name: 'Play Games',
+    open: 'dashboard.features.games',
+    frame: 'gameMode.screen',
+    content: 'gameMode.screen',
+  },
+  {
+    name: 'Daily Quotes',
+    open: 'dashboard.features.quotes',
+    frame: 'quotePic.screen',
+    content: 'quotePic.grid',
+  },
   {
     name: 'Notifications',
     open: 'dashboard.notifications.button',
+    frame: 'notifications.screen',
     content: 'notifications.screen',
   },
 ];
@@ -82,8 +101,11 @@ const LISTS: List[] = [
     row: 'walletHistory.row',
   },
 ];
-/** Tap → content, and when the screen's requests were sent and answered (ms after the tap). */
-type Open = { ms: number; askedMs: number | null; answeredMs: number | null };
+/**
+ * Tap → the screen's frame and tap → its content, and when the screen's requests were sent and
+ * answered (ms after the tap).
+ */
+type Open = { frameMs: number; ms: number; askedMs: number | null; answeredMs: number | null };
 type Run = { opens: Record<string, Open>; scrolls: Record<string, Scroll> };
 
 function build(): void {
@@ -132,26 +154,30 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(3_000);
 }
 
-/** Tap → the first frame in which the route's content has a box, in page time. */
+/** Tap → the first frames in which the route's frame and its content have a box, in page time. */
 async function timeOpen(page: Page, route: Route): Promise<Open> {
-  await page.evaluate((content) => {
+  await page.evaluate(({ frame, content }) => {
     const w = window as unknown as { __VTX_OPEN__?: Promise<Open> };
     w.__VTX_OPEN__ = new Promise((resolve) => {
       addEventListener(
         'pointerdown',
         (event) => {
           const tap = event.timeStamp;
-          const look = () => {
-            const now = performance.now();
-            const shown = Array.from(document.querySelectorAll(`[data-testid="${content}"]`)).some(
+          const laidOut = (testID: string) =>
+            Array.from(document.querySelectorAll(`[data-testid="${testID}"]`)).some(
               (e) => e.getBoundingClientRect().height > 0,
             );
-            if (!shown) return void requestAnimationFrame(look);
+          let frameMs: number | null = null;
+          const look = () => {
+            const now = performance.now();
+            if (frameMs === null && laidOut(frame)) frameMs = now - tap;
+            if (frameMs === null || !laidOut(content)) return void requestAnimationFrame(look);
             // The answers the screen waited for: asked after the tap, in before the content.
             const answers = (
               performance.getEntriesByType('resource') as PerformanceResourceTiming[]
             ).filter((r) => r.name.includes('/api/') && r.startTime >= tap && r.responseEnd <= now);
             resolve({
+              frameMs,
               ms: now - tap,
               askedMs: answers.length ? Math.min(...answers.map((r) => r.startTime)) - tap : null,
               answeredMs: answers.length
@@ -164,7 +190,7 @@ async function timeOpen(page: Page, route: Route): Promise<Open> {
         { capture: true, once: true },
       );
     });
-  }, route.content);
+  }, route);
   await page.getByTestId(route.open).click();
   const ms = await page.evaluate(
     () => (window as unknown as { __VTX_OPEN__: Promise<Open> }).__VTX_OPEN__,
@@ -296,6 +322,28 @@ const pct = (share: number) => `${(share * 100).toFixed(2)} %`;
 function report(runs: Run[]): boolean {
   let ok = true;
   console.log(`\nCPU slowed down ${CPU_THROTTLE}×; viewport 360 × 800; ${runs.length} runs`);
+  const within = (ms: number, trivialMs: number) =>
+    ms <= Math.max(BUDGET.openRatio * trivialMs, trivialMs + FRAME_MS);
+  const verdict = (route: Route, ms: number, trivialMs: number) => {
+    if (route === TRIVIAL) return '';
+    const met = within(ms, trivialMs);
+    ok &&= met;
+    return ` = ${(ms / trivialMs).toFixed(2)}× (budget ≤ ${BUDGET.openRatio}×) ${met ? 'met' : 'MISSED'}`;
+  };
+  const column = (values: number[]) =>
+    `${values.map((v) => v.toFixed(0).padStart(4)).join(' ')}  median ${median(values).toFixed(0).padStart(4)}`;
+
+  console.log(
+    "\nTap → the screen's frame laid out: its bar and loading state (ms, each run and median)",
+  );
+  const trivialFrame = median(runs.map((r) => (r.opens[TRIVIAL.name] as Open).frameMs));
+  for (const route of ROUTES) {
+    const frames = runs.map((r) => (r.opens[route.name] as Open).frameMs);
+    console.log(
+      `  ${route.name.padEnd(22)} ${column(frames)}${verdict(route, median(frames), trivialFrame)}`,
+    );
+  }
+
   console.log(
     "\nTap → content laid out (ms, each run and median); the app's own part leaves out the time\n" +
       'its requests spent at the server and on the wire, and is compared with the trivial screen',
@@ -308,24 +356,13 @@ function report(runs: Run[]): boolean {
   for (const route of ROUTES) {
     const opens = runs.map((r) => r.opens[route.name] as Open);
     const ownMs = median(opens.map(own));
-    const ratio = ownMs / trivial;
-    const met =
-      route === TRIVIAL || ownMs <= Math.max(BUDGET.openRatio * trivial, trivial + FRAME_MS);
-    ok &&= met;
     const asked = opens.filter((o) => o.askedMs !== null);
     console.log(
-      `  ${route.name.padEnd(22)} ${opens.map((o) => o.ms.toFixed(0).padStart(4)).join(' ')}  median ${median(
-        opens.map((o) => o.ms),
-      )
-        .toFixed(0)
-        .padStart(4)}` +
+      `  ${route.name.padEnd(22)} ${column(opens.map((o) => o.ms))}` +
         (asked.length
           ? `, asked at ${median(asked.map((o) => o.askedMs as number)).toFixed(0)}, answered at ${median(asked.map((o) => o.answeredMs as number)).toFixed(0)}`
           : '') +
-        `; own ${ownMs.toFixed(0)}` +
-        (route === TRIVIAL
-          ? ''
-          : ` = ${ratio.toFixed(2)}× (budget ≤ ${BUDGET.openRatio}×) ${met ? 'met' : 'MISSED'}`),
+        `; own ${ownMs.toFixed(0)}${verdict(route, ownMs, trivial)}`,
     );
   }
   console.log('\nScrolled by the mouse wheel for 4.5 s (medians)');

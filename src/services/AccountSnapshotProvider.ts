@@ -3,6 +3,7 @@ import type { JsonObject } from '../utils/json';
 import type { ApiRequest } from './api';
 import { isStatusOk } from './ApiResponse';
 import type { AppServices } from './appServices';
+import { FetchAhead } from './fetchAhead';
 import { failureOf, sendMemberRequest, type RequestFailureTexts } from './memberRequest';
 
 /** Which snapshot a holder fetches, and how it reads an accepted answer. */
@@ -28,8 +29,7 @@ export abstract class AccountSnapshotProvider<M> extends ChangeNotifier {
 
   protected abstract readonly source: SnapshotSource<M>;
 
-  /** The fetch started at the tap that opens a screen, until that screen takes it. */
-  private ahead: Promise<void> | null = null;
+  private readonly opening = new FetchAhead();
 
   constructor(private readonly services: AppServices) {
     super();
@@ -40,14 +40,12 @@ export abstract class AccountSnapshotProvider<M> extends ChangeNotifier {
    * screen's `fetchOnOpen` takes this one instead of sending a second request.
    */
   fetchAhead(): void {
-    this.ahead = this.fetchDashboardData();
+    this.opening.start(() => this.fetchDashboardData());
   }
 
   /** The fetch of a screen that opens: the one its tap started, else a new one. */
   fetchOnOpen(): Promise<void> {
-    const ahead = this.ahead;
-    this.ahead = null;
-    return ahead ?? this.fetchDashboardData();
+    return this.opening.take(() => this.fetchDashboardData());
   }
 
   /**

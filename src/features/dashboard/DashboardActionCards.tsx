@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { AppColors } from '../../ui/theme/colors';
 import { useResponsive } from '../../ui/ResponsiveExtension';
 import { useRegistry, type StateRegistry } from '../../state/StateRegistry';
+import { QuoteLanguage, QuotePicMakerProvider } from '../quote-pic-maker';
 import { SpinDashboardProvider } from '../spin-and-win';
 import { DashboardColors } from './dashboardColors';
 import { dayStatusTone } from './dayStatusTone';
@@ -311,7 +312,11 @@ export const FEATURES: readonly Feature[] = [
     label: 'Daily Quotes',
     icon: 'format-quote',
     color: DashboardColors.featureQuotes,
-    onPress: ({ navigation }) => navigation.push('QuotePicMaker'),
+    onPress: ({ navigation, registry }) => {
+      // Its first page is asked for at the tap, as for Spin & Win.
+      registry.get(QuotePicMakerProvider).fetchAhead(QuoteLanguage.english.tp);
+      navigation.push('QuotePicMaker');
+    },
   },
   {
     key: 'games',

@@ -2,13 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
+import type { ChangeNotifier } from '../../state/ChangeNotifier';
 import { createFakeAppInfo, TEST_CONFIG } from '../../platform/appInfo/fake';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { ApiResponse } from '../../services/ApiResponse';
 import { captureLogs } from '../../testing/logCapture';
 import { currentRouteName } from '../../testing/renderWithApp';
 import { FEATURES } from './DashboardActionCards';
 import { bodyView } from './DashboardScreen';
+import { QuotePicMakerProvider } from '../quote-pic-maker';
 import { SpinDashboardProvider } from '../spin-and-win';
 import { DashboardProvider } from './provider/DashboardProvider';
 import { dashboardAnswer, patchAnswer } from './testing/dashboardFixtures';
@@ -154,10 +157,7 @@ describe('DashboardScreen', () => {
     ]);
   });
 
-  it.each([
-    ['Daily Quotes', 'QuotePicMaker'],
-    ['Play Games', 'GameMode'],
-  ])('pushes the screen of "%s"', (label, route) => {
+  it.each([['Play Games', 'GameMode']])('pushes the screen of "%s"', (label, route) => {
     const push = jest.fn();
     FEATURES.find((f) => f.label === label)!.onPress({
       navigation: { push } as never,
@@ -167,20 +167,45 @@ describe('DashboardScreen', () => {
     expect(push).toHaveBeenCalledWith(route);
   });
 
-  it('asks for the spin dashboard at the "Spin & Win" tap, once, and opens it', async () => {
-    const { send, registry } = await renderDashboard();
-    const spinDashboard = registry.get(SpinDashboardProvider);
-    const shownAtStart: (string | undefined)[] = [];
-    spinDashboard.addListener(() => {
-      if (spinDashboard.isLoading) shownAtStart.push(currentRouteName());
-    });
-    await fireEvent.press(screen.getByRole('button', { name: 'Spin & Win' }));
-    expect(currentRouteName()).toBe('SpinnerSelection');
-    await waitFor(() => expect(screen.queryByTestId('spinDashboard.loading')).toBeNull());
-    // Begun while the dashboard still showed; the screen's own start took that request.
-    expect(shownAtStart).toEqual(['Dashboard']);
-    expect(send.mock.calls.filter(([r]) => r.endpoint === 'spindashboard')).toHaveLength(1);
-  });
+  it.each([
+    {
+      label: 'Spin & Win',
+      route: 'SpinnerSelection',
+      endpoint: 'spindashboard',
+      holder: SpinDashboardProvider,
+      loading: 'spinDashboard.loading',
+    },
+    {
+      label: 'Daily Quotes',
+      route: 'QuotePicMaker',
+      endpoint: 'DailyQuotes',
+      holder: QuotePicMakerProvider,
+      loading: 'quotePic.loading',
+    },
+  ])(
+    'asks for the data of "$label" at the tap, once, and opens it',
+    async ({ label, route, endpoint, holder, loading }) => {
+      const secureStore = createFakeSecureStore({
+        'protected:appLogin': SESSION,
+        'protected:auth_token': 'tk-9',
+      });
+      const { send, registry } = await renderDashboard({ platform: { secureStore } });
+      const provider = registry.get<ChangeNotifier & { isLoading: boolean }>(holder);
+      const shownAtStart: (string | undefined)[] = [];
+      provider.addListener(() => {
+        if (provider.isLoading) shownAtStart.push(currentRouteName());
+      });
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(currentRouteName()).toBe(route);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await waitFor(() => expect(screen.queryByTestId(loading)).toBeNull());
+      // Begun while the dashboard still showed; the screen's own start took that request.
+      expect(shownAtStart).toEqual(['Dashboard']);
+      expect(send.mock.calls.filter(([r]) => r.endpoint === endpoint)).toHaveLength(1);
+    },
+  );
 
   it('opens the notifications on top from the bell', async () => {
     await renderDashboard();

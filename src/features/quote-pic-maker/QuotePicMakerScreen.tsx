@@ -112,8 +112,9 @@ export function QuotePicMakerScreen() {
   const r = useResponsive();
 
   useEffect(() => {
-    // After the first frame, which may still show the list of an earlier visit.
-    const id = requestAnimationFrame(() => void quotes.fetchQuotes(QuoteLanguage.english.tp));
+    // After the first frame, which may still show the list of an earlier visit; the
+    // dashboard's tile has usually sent the request already, at the tap.
+    const id = requestAnimationFrame(() => void quotes.fetchOnOpen(QuoteLanguage.english.tp));
     return () => cancelAnimationFrame(id);
   }, [quotes]);
 

@@ -1,3 +1,3 @@
 /** Quote pictures: the grid of quotes and the picture preview. */
 export { QuotePicMakerProvider } from './provider/QuotePicMakerProvider';
-export type { QuoteListJson } from './model/QuotePicMakerModel';
+export { QuoteLanguage, type QuoteListJson } from './model/QuotePicMakerModel';

@@ -1,6 +1,7 @@
 import { Api } from '../../../services/api';
 import { isStatusOk } from '../../../services/ApiResponse';
 import type { AppServices } from '../../../services/appServices';
+import { FetchAhead } from '../../../services/fetchAhead';
 import { ChangeNotifier } from '../../../state/ChangeNotifier';
 import { answerText, devLog } from '../../../log/devLog';
 import { asText, requireObject } from '../../../utils/json';
@@ -39,6 +40,7 @@ export class QuotePicMakerProvider extends ChangeNotifier {
   private listTp: number | null = null;
   /** A language asked for while a request of another one ran. */
   private wantedTp: number | null = null;
+  private readonly opening = new FetchAhead();
 
   constructor(private readonly services: AppServices) {
     super();
@@ -81,6 +83,19 @@ export class QuotePicMakerProvider extends ChangeNotifier {
     this.apply(tp, loadMore, outcome);
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * Starts page 1 of `tp` at the tap that opens the screen; the screen's `fetchOnOpen` takes
+   * this request instead of sending a second one.
+   */
+  fetchAhead(tp: number): void {
+    this.opening.start(() => this.fetchQuotes(tp));
+  }
+
+  /** The screen's first page of `tp`: the one its tap started, else a new one. */
+  fetchOnOpen(tp: number): Promise<void> {
+    return this.opening.take(() => this.fetchQuotes(tp));
   }
 
   /** Starts again from page 1 of `tp`. */
