@@ -37,6 +37,8 @@ beforeAll(async () => {
           return reply(res, 401, '{"message":"Unauthorized"}');
         case '/api/notfound':
           return reply(res, 404, '');
+        case '/api/text500':
+          return reply(res, 500, '"Service down"');
         case '/api/notjson':
           return reply(res, 200, 'this is not json', 'text/plain');
         case '/api/hang':
@@ -143,6 +145,31 @@ describe('NetworkService', () => {
     expect(response.statusCode).toBe(status);
   });
 
+  it.each([
+    ['a JSON body', 'unauthorized', '401', 'error: {"message":"Unauthorized"}'],
+    ['a JSON text', 'text500', '500', 'error: Service down'],
+    ['no body', 'notfound', '404', 'error: {"message":"Unknown error"}'],
+  ])(
+    'logs an error status with %s as what the server sent',
+    async (_name, endpoint, status, error) => {
+      useServer();
+      const logs = captureLogs();
+      await network.postForm(endpoint, {});
+      logs.stop();
+      expect(logs.text()).toContain(
+        `ERROR=> status code: ${status}; url: (${baseUrl}${endpoint}); ${error}`,
+      );
+    },
+  );
+
+  it('leaves no timer running once the answer is in', async () => {
+    useServer();
+    const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+    const before = timers();
+    await network.postForm('json', {});
+    expect(timers()).toBe(before);
+  });
+
   it('sends the request key as the Idempotency-Key header, and none without one', async () => {
     useServer(baseUrl, 'tok-123');
     const key = '2b7c1f0e-9a4d-4c3b-8e21-5f6a7b8c9d0e';
@@ -172,7 +199,10 @@ describe('NetworkService', () => {
       message: 'TimeoutException after 0.3 s: no answer from the server',
     });
     expect(seen.filter((r) => r.url === '/api/hang')).toHaveLength(1);
-    expect(logs.text()).toContain('ERROR=> status code: null; url: (');
+    // An exception is logged as its name and message (the log box wraps the rest).
+    expect(logs.text()).toContain(
+      `ERROR=> status code: null; url: (${baseUrl}hang); error: TimeoutException: Timeout`,
+    );
   });
 
   it('fails with the exception when the connection is refused', async () => {

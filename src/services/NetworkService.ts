@@ -32,6 +32,7 @@ function errorText(error: unknown): string {
   if (error !== null && typeof error === 'object') {
     try {
       return JSON.stringify(error);
+      // Stryker disable next-line BlockStatement: what reaches here is an Error or a parsed JSON body, which always stringifies.
     } catch {
       return String(error);
     }

@@ -135,6 +135,21 @@ describe('sendMemberRequest', () => {
     expect(network.sent).toHaveLength(0);
   });
 
+  it('knows nothing was sent when the request cannot be made: a refusal, not an open outcome', async () => {
+    const network = fakeNetwork(ApiResponse.ok({ status: '1' }));
+    const unmade = operation({
+      request: () => {
+        throw new RangeError('amount out of range');
+      },
+    });
+    expect(await sendMemberRequest({ network, persistence }, unmade)).toEqual({
+      kind: 'refused',
+      message: 'odd',
+      httpStatus: null,
+    });
+    expect(network.sent).toHaveLength(0);
+  });
+
   it('counts a throw of the rule as unexpected and logs it with its stack', async () => {
     const logs = captureLogs();
     const outcome = await sendMemberRequest(

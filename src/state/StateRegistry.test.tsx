@@ -9,6 +9,7 @@ import {
   StateRegistryProvider,
   usePrivateHolder,
   useProvider,
+  useRegistry,
   type HolderSource,
 } from './StateRegistry';
 import { createTestServices } from '../testing/services';
@@ -57,12 +58,17 @@ describe('StateRegistry', () => {
     );
   });
 
-  it('refuses a class that was never registered, naming it', () => {
+  // A class without a name is named by its source text.
+  const Nameless = Object.defineProperty(class extends ChangeNotifier {}, 'name', { value: '' });
+
+  it.each([
+    ['a named class', UnlistedProvider, 'StateRegistry: UnlistedProvider is not registered'],
+    ['a nameless class', Nameless, /^StateRegistry: (class|function)\b.* is not registered/s],
+  ])('refuses %s that was never registered, naming it', (_case, cls, message) => {
     const registry = new StateRegistry([CounterProvider], createTestServices());
-    expect(() => registry.get(UnlistedProvider)).toThrow(
-      'StateRegistry: UnlistedProvider is not registered',
-    );
-    expect(registry.has(UnlistedProvider)).toBe(false);
+    expect(Nameless.name).toBe('');
+    expect(() => registry.get(cls)).toThrow(message);
+    expect(registry.has(cls)).toBe(false);
   });
 
   it('takes a provided holder as registered', () => {
@@ -70,6 +76,7 @@ describe('StateRegistry', () => {
     const holder = new UnlistedProvider();
     registry.provide(UnlistedProvider, holder);
     expect(registry.get(UnlistedProvider)).toBe(holder);
+    expect(registry.registeredClasses).toEqual([UnlistedProvider]);
   });
 });
 
@@ -158,12 +165,39 @@ describe('useProvider', () => {
     expect(registry.registeredClasses).toEqual([CounterProvider]);
   });
 
-  it('says so when a class is looked up outside the registry provider', async () => {
+  it.each([
+    ['useProvider', () => useProvider(CounterProvider).count],
+    ['useRegistry', () => useRegistry().registeredClasses.length],
+  ])('%s says so outside the registry provider', async (name, read) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     function Shown() {
-      return <Text>{useProvider(CounterProvider).count}</Text>;
+      return <Text>{read()}</Text>;
     }
-    await expect(render(<Shown />)).rejects.toThrow('no StateRegistryProvider');
+    await expect(render(<Shown />)).rejects.toThrow(
+      `${name}: no StateRegistryProvider above this component`,
+    );
+  });
+
+  it('listens to the new holder when a component is handed another one', async () => {
+    const registry = new StateRegistry([], createTestServices());
+    const first = new CounterProvider();
+    const second = new CounterProvider();
+    function Shown({ holder }: { holder: CounterProvider }) {
+      return <Text testID="shown">{useProvider(holder).count}</Text>;
+    }
+    const view = await render(
+      <StateRegistryProvider registry={registry}>
+        <Shown holder={first} />
+      </StateRegistryProvider>,
+    );
+    await view.rerender(
+      <StateRegistryProvider registry={registry}>
+        <Shown holder={second} />
+      </StateRegistryProvider>,
+    );
+    await act(() => second.increment());
+    expect(shown()).toHaveTextContent('1');
+    expect(first.hasListeners).toBe(false);
   });
 });
 

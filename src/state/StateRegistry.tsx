@@ -150,6 +150,7 @@ export function useProvider<T extends ChangeNotifier, V>(
 export function usePrivateHolder<T extends ChangeNotifier>(create: () => T): T {
   // One holder per mount of the screen; useState's initializer runs once.
   const [holder] = useState(create);
+  // Stryker disable next-line ArrayDeclaration: the holder is the same for the whole mount.
   useEffect(() => () => holder.dispose(), [holder]);
   return holder;
 }

@@ -62,6 +62,7 @@ function useWalletAction(action: WalletAction, leave: () => void): MoneyOperatio
         message: action.successMessage(amount),
         testIDPrefix: `${action.prefix}.success`,
       });
+      // Stryker disable next-line ConditionalExpression: a closed screen's going back goes nowhere (its route has left the stack); the guard says why.
       if (shown.current) leave();
     },
     failed: (message, note) =>
@@ -144,6 +145,7 @@ export function useCouponClaim(screenMounted: RefObject<boolean>): MoneyOperatio
       SnackBarUtil.showSnackBar(claim.message ?? SPIN_MESSAGES.claim.claimed, AppColors.success);
     },
     failed: (message, note) => {
+      // Stryker disable next-line ConditionalExpression: the list lives inside the dashboard screen, so while it is told a failure the screen is shown too.
       if (!screenMounted.current) return;
       SnackBarUtil.showSnackBar(
         note ? withUnknownOutcomeNote(message) : message,

@@ -5,14 +5,20 @@ import type { EndpointName } from '../../services/api';
 import { ApiResponse } from '../../services/ApiResponse';
 import { deferredAnswer, fakeNetwork, settle, type Answer } from '../../testing/fakeNetwork';
 import { renderHookWithApp } from '../../testing/renderWithApp';
+import * as DialogHostModule from '../../ui/DialogHost';
+import { DialogRegistry } from '../../ui/DialogHost';
 import { SnackBarUtil } from '../../ui/SnackBarUtil';
 import type { StateRegistry } from '../../state/StateRegistry';
+import { ClaimCouponProvider } from './coupons/provider/ClaimCouponProvider';
 import { SpinDashboardProvider } from './dashboard/provider/SpinDashboardProvider';
+import { BuyPremiumSpinProvider } from './purchase/provider/BuyPremiumSpinProvider';
+import type { SpinOperationProvider } from './SpinOperationProvider';
+import { GameToEarningWalletTransferProvider } from './transfer/provider/GameToEarningWalletTransferProvider';
 import { useBuyPremiumSpins, useCouponClaim, useWalletTransfer } from './moneyOperations';
 import { SPIN_MESSAGES } from './spinMessages';
 import { spinDashboardAnswer } from './testing/spinFixtures';
 import { TEST_APP_LOGIN } from './testing/signIn';
-import { REFRESH_SHOWN_MS } from './useMoneyOperation';
+import { REFRESH_SHOWN_MS, type MoneyOperationState } from './useMoneyOperation';
 import { useWheelSpin } from './wheel/useWheelSpin';
 
 /** What one money action looks like from the outside: how it starts and how it tells. */
@@ -84,6 +90,9 @@ const OPERATIONS: [string, () => unknown, Operation][] = [
     },
   ],
 ];
+
+/** The actions that end in the screen's own success: the spin has its wheel to turn first. */
+const WALLET_OPERATIONS = OPERATIONS.filter(([name]) => name !== 'a spin');
 
 async function setUp<R>(
   hook: () => R,
@@ -224,27 +233,103 @@ describe.each(OPERATIONS)('%s', (_name, hook, operation) => {
   });
 });
 
+describe.each([
+  ['a purchase', BuyPremiumSpinProvider],
+  ['a transfer', GameToEarningWalletTransferProvider],
+  ['a coupon claim', ClaimCouponProvider],
+] as const)('%s while its holder still sends one from another opening', (name, holder) => {
+  it('sends nothing and tells nothing', async () => {
+    const [, hook, operation] = WALLET_OPERATIONS.find(([n]) => n === name)!;
+    const { result, network, registry } = await setUp(hook, [ApiResponse.ok({ status: '1' })]);
+    registry.get<SpinOperationProvider>(holder).isLoading = true;
+    await startAction(operation, result.current);
+    expect(network.sent).toEqual([]);
+    expect(operation.told()).toEqual({ message: undefined, note: undefined });
+  });
+});
+
+describe.each(WALLET_OPERATIONS)('%s that the server accepts', (_name, hook, operation) => {
+  it('no longer shows as sending while the balances are fetched after it, and takes no tap', async () => {
+    const refresh = deferredAnswer();
+    const { result, network } = await setUp(hook, [ApiResponse.ok({ status: '1', msg: 'done' })]);
+    network.route('spindashboard', refresh.answer);
+    network.route('userdashboard', refresh.answer);
+    await startAction(operation, result.current);
+    expect(network.endpoints().length).toBeGreaterThan(1);
+    expect((result.current as MoneyOperationState<unknown>).sending).toBe(false);
+    await act(() => operation.start(result.current).then(settle));
+    expect(network.sentTo(operation.endpoint)).toHaveLength(1);
+    await act(async () => refresh.resolve(ApiResponse.ok(spinDashboardAnswer())));
+  });
+});
+
 describe('a screen that closes while its action is sent', () => {
-  it('is told nothing when the answer comes, and its busy state is left alone', async () => {
-    const request = deferredAnswer();
-    const { result, network, unmount } = await setUp(
-      () => useCouponClaim(screenShown),
-      [request.answer],
-    );
-    network.route('spindashboard', ApiResponse.ok(spinDashboardAnswer()));
+  // The money moved all the same: the balances are fetched, but the closed screen shows nothing.
+  const refreshed = (name: string) =>
+    name === 'a coupon claim' ? ['spindashboard'] : ['userdashboard', 'spindashboard'];
+  const OUTCOMES: [string, ApiResponse, (name: string) => string[]][] = [
+    ['accepted', ApiResponse.ok({ status: '1', msg: 'done' }), refreshed],
+    ['refused', ApiResponse.ok({ status: '0', msg: 'Not now' }), () => []],
+    // After an unknown outcome every balance is fetched again, whatever the action.
+    [
+      'lost',
+      ApiResponse.fail(new TypeError('Failed to fetch')),
+      () => ['userdashboard', 'spindashboard'],
+    ],
+  ];
+  const CASES = WALLET_OPERATIONS.flatMap(([name, hook, operation]) =>
+    OUTCOMES.map(
+      ([outcome, answer, fetched]) => [name, outcome, hook, operation, answer, fetched] as const,
+    ),
+  );
+
+  afterEach(() => {
+    screenShown.current = true;
+    DialogRegistry.clear();
+  });
+
+  it.each(CASES)(
+    '%s is told nothing when its answer (%s) comes, and its busy state is left alone',
+    async (name, _outcome, hook, operation, answer, fetched) => {
+      const request = deferredAnswer();
+      const { result, network, unmount } = await setUp(hook, [request.answer]);
+      await startAction(operation, result.current);
+      expect(network.sentTo(operation.endpoint)).toHaveLength(1);
+      expect(DialogRegistry.count).toBe(0);
+      const errors = jest.spyOn(console, 'error');
+      await unmount();
+      // The coupons' snack bars show through the dashboard screen, which has closed too.
+      screenShown.current = false;
+      await act(async () => request.resolve(answer));
+      await act(settle);
+      expect(DialogRegistry.count).toBe(0);
+      expect(SnackBarUtil.current).toBeFalsy();
+      expect(
+        network
+          .endpoints()
+          .filter((e) => e !== operation.endpoint)
+          .sort(),
+      ).toEqual([...fetched(name)].sort());
+      // No state update on the closed screen (React would warn of one).
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
+
+  it('sends nothing when the screen closed before its question was answered', async () => {
+    const [, hook, operation] = WALLET_OPERATIONS[0]!;
+    const { result, network, unmount } = await setUp(hook, [ApiResponse.ok({ status: '1' })]);
+    let confirm: (yes: boolean) => void = () => {};
+    const confirmed = new Promise<boolean>((resolve) => (confirm = resolve));
+    jest.spyOn(DialogHostModule, 'showDialog').mockReturnValueOnce(confirmed as never);
     await act(async () => {
-      void result.current.run('CPN1');
+      void operation.start(result.current);
       await settle();
     });
-    expect(result.current.sending).toBe(true);
-    const errors = jest.spyOn(console, 'error');
     await unmount();
-    await act(async () => request.resolve(ApiResponse.fail(new TypeError('Failed to fetch'))));
+    await act(async () => confirm(true));
     await act(settle);
-    expect(SnackBarUtil.current).toBeFalsy();
-    // No state update on the closed screen (React would warn of one).
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(network.sentTo(operation.endpoint)).toEqual([]);
   });
 });
 
@@ -270,5 +355,42 @@ describe('the balances after an unknown outcome', () => {
     expect(result.current.refreshing).toBe(true);
     await act(async () => jest.advanceTimersByTime(1));
     expect(result.current).toMatchObject({ refreshing: false, busy: false });
+  });
+
+  const lost = ApiResponse.fail(new TypeError('Failed to fetch'));
+  const run = (result: { current: ReturnType<typeof useCouponClaim> }) =>
+    act(async () => {
+      void result.current.run('CPN1');
+      await settle();
+    });
+
+  it('take no tap while they refresh', async () => {
+    jest.useFakeTimers();
+    const never = deferredAnswer();
+    const { result, network } = await setUp(() => useCouponClaim(screenShown), [lost]);
+    network.route('spindashboard', never.answer);
+    network.route('userdashboard', never.answer);
+    await run(result);
+    await run(result);
+    expect(network.sentTo('spinclaimcoupon')).toHaveLength(1);
+  });
+
+  it('show a later refresh for its own 10 s, whatever the limit of an earlier one', async () => {
+    jest.useFakeTimers();
+    const { result, network } = await setUp(() => useCouponClaim(screenShown), [lost]);
+    // The first refresh answers at once.
+    await run(result);
+    expect(result.current.refreshing).toBe(false);
+    await act(async () => jest.advanceTimersByTime(REFRESH_SHOWN_MS / 2));
+    const never = deferredAnswer();
+    network.route('spindashboard', never.answer);
+    network.route('userdashboard', never.answer);
+    await run(result);
+    expect(result.current.refreshing).toBe(true);
+    // The first refresh's limit comes and goes.
+    await act(async () => jest.advanceTimersByTime(REFRESH_SHOWN_MS / 2));
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(REFRESH_SHOWN_MS / 2));
+    expect(result.current.refreshing).toBe(false);
   });
 });

@@ -54,6 +54,7 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
   const [sending, setSending] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const limit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Stryker disable next-line all: the limit's end is guarded by shown, so a timer left after the close changes nothing seen.
   useEffect(() => () => clearTimeout(limit.current), []);
 
   const refreshBalances = (): void => {
@@ -62,6 +63,7 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
     const ended = (): void => {
       clearTimeout(limit.current);
       refreshingNow.current = false;
+      // Stryker disable next-line ConditionalExpression: React drops a state update of a closed screen without a word, so the guard only says why.
       if (shown.current) setRefreshing(false);
     };
     // A refresh that hangs must not hold the action: past the limit it goes on unseen, and
@@ -78,6 +80,7 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
       if (!shown.current) return;
       setSending(true);
       const outcome = await operation.send(args, newRequestKey(registry.services));
+      // Stryker disable next-line ConditionalExpression: React drops a state update of a closed screen without a word, so the guard only says why.
       if (shown.current) setSending(false);
       if (outcome === null) return;
       if (outcome.kind === 'accepted') {

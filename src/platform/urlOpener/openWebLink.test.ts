@@ -31,6 +31,12 @@ describe('openWebLink', () => {
     ],
     ['an upper-case scheme', 'HTTPS://t.me/vantyx_official', 'HTTPS://t.me/vantyx_official'],
     ['an address with white space around it', ' https://t.me/x\n', 'https://t.me/x'],
+    // A space is no control character: the opener encodes it.
+    [
+      'a space inside its query',
+      'https://member.example.test/Search.aspx?q=gold coin',
+      'https://member.example.test/Search.aspx?q=gold coin',
+    ],
   ])('opens %s', async (_case, address, link) => {
     for (const checkFirst of [undefined, false, true]) {
       const { opened, asked } = withOpener();

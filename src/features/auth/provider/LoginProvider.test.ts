@@ -211,6 +211,13 @@ describe('LoginProvider.login', () => {
       EMPTY_PLACE,
     ],
     [
+      'an address without any part',
+      {
+        addresses: [{ postalCode: null, city: null, region: null, country: null, district: null }],
+      },
+      { ...EMPTY_PLACE, lat: '18.9322', lonG: '72.8351' },
+    ],
+    [
       'granted when asked, address parts missing, whole-degree position',
       {
         permission: 'denied',
@@ -232,17 +239,23 @@ describe('LoginProvider.login', () => {
     ],
   ])('records the location when it is %s, and still signs in', async (_case, location, place) => {
     const t = setUp({ location });
+    const logs = captureLogs();
     await t.holder.login(t.context, 'VTX1001', 'demo1234', false);
+    logs.stop();
+
+    // Why there is no place is in the developer log.
+    const why = location.addresses?.length === 0 ? 'No address found for the position' : null;
+    if (why) expect(logs.text()).toContain(`[LoginProvider] Location fetch error: Error: ${why}`);
 
     expect(t.fields('login_logs')[0]).toMatchObject(place);
     expect(t.navigated).toEqual(['Dashboard']);
     expect(t.holder.errorMessage).toBeNull();
   });
 
-  it.each<[string, FakeLocationOptions, number]>([
-    ['the position request', { neverAnswers: 'getCurrentPosition' }, 0],
-    ['the permission check', { neverAnswers: 'checkPermission' }, 0],
-    ['the geocoder', { neverAnswers: 'reverseGeocode' }, 0],
+  it.each<[string, FakeLocationOptions, number, string]>([
+    ['the position request', { neverAnswers: 'getCurrentPosition' }, 0, 'no location'],
+    ['the permission check', { neverAnswers: 'checkPermission' }, 0, 'no permission answer'],
+    ['the geocoder', { neverAnswers: 'reverseGeocode' }, 0, 'no location'],
     [
       'the position request, after a member who read the permission dialog for 30 s,',
       {
@@ -252,10 +265,11 @@ describe('LoginProvider.login', () => {
         neverAnswers: 'getCurrentPosition',
       },
       30_000,
+      'no location',
     ],
   ])(
     'stops waiting for the location when %s never answers, and signs in',
-    async (_case, location, reading) => {
+    async (_case, location, reading, missing) => {
       jest.useFakeTimers();
       const logs = captureLogs();
       try {
@@ -272,7 +286,9 @@ describe('LoginProvider.login', () => {
         expect(t.fields('login_logs')[0]).toMatchObject(EMPTY_PLACE);
         expect(t.navigated).toEqual(['Dashboard']);
         expect(t.loadingSeen).toEqual([true, false]);
-        expect(logs.text()).toContain('Location fetch error: Error: TimeoutException after 10 s');
+        expect(logs.text()).toContain(
+          `Location fetch error: Error: TimeoutException after 10 s: ${missing}`,
+        );
         // Nothing is left waiting once the sign-in is over.
         expect(jest.getTimerCount()).toBe(0);
       } finally {
@@ -296,6 +312,8 @@ describe('LoginProvider.login', () => {
       await jest.advanceTimersByTimeAsync(51_000);
       await signingIn;
       expect(t.fields('login_logs')[0]).toMatchObject({ city: 'Mumbai', lat: '18.9322' });
+      // The limits went with the answers they waited for.
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }
@@ -410,6 +428,14 @@ describe('LoginProvider.login', () => {
     expect(t.navigated).toEqual([]);
   });
 
+  it('keeps a refusal for the screen but shows nothing when the screen has closed', async () => {
+    const t = setUp({ answer: ApiResponse.ok({ status: '0', msg: 'Wrong password' }) });
+    await t.holder.login({ ...t.context, isMounted: () => false }, 'VTX1001', 'nope', false);
+
+    expect(t.holder.errorMessage).toBe('Wrong password');
+    expect(t.shown).toEqual([]);
+  });
+
   it('logs the sign-in record without the session value, the password, the device id, the phone or the IP', async () => {
     const logs = captureLogs();
     const t = setUp({ answer: ApiResponse.ok('not an object') });
@@ -439,6 +465,17 @@ describe('LoginProvider.login', () => {
     ]);
     expect(logs.text()).not.toMatch(/sess-abc|secret-pw|9876543210|203\.0\.113\.7/);
     expect(logs.text()).not.toContain(DEVICE_ID);
+  });
+});
+
+describe('LoginProvider.signOut', () => {
+  it("tells the member's screens to close", () => {
+    const t = setUp();
+    t.holder.signedIn = true;
+    const seen: boolean[] = [];
+    t.holder.addListener(() => seen.push(t.holder.signedIn));
+    t.holder.signOut();
+    expect(seen).toEqual([false]);
   });
 });
 

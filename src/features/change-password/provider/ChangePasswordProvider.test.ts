@@ -174,15 +174,29 @@ describe('ChangePasswordProvider', () => {
   it('logs the request and the failure without passwords or the session value', async () => {
     await signedIn();
     const logs = captureLogs();
+    // The holder's own lines, each without a stack.
+    const own = () =>
+      logs.lines
+        .filter((line) => line.startsWith('[ChangePasswordProvider] '))
+        .map((line) => line.split('\n')[0]);
     try {
       const { provider } = providerAnswering(
         ApiResponse.fail(new TypeError('Network request failed')),
       );
       await provider.changePassword('oldpass1', 'newpass1');
-      expect(logs.text()).toContain('Change password request sent');
-      expect(logs.text()).toContain(
-        'Change Password Error: TransportFailure: TypeError: Network request failed',
-      );
+      expect(own()).toEqual([
+        '[ChangePasswordProvider] Change password request sent',
+        '[ChangePasswordProvider] Change Password Error: TransportFailure: TypeError: Network request failed',
+      ]);
+
+      logs.lines.length = 0;
+      const { provider: unreadable } = providerAnswering(ApiResponse.ok('not an object'));
+      await unreadable.changePassword('oldpass1', 'newpass1');
+      expect(own()).toEqual([
+        '[ChangePasswordProvider] Change password request sent',
+        '[ChangePasswordProvider] Change Password error: JsonKindError: Expected an object at "answer" but found a string',
+        '[ChangePasswordProvider] Change Password Error: TransportFailure: JsonKindError: Expected an object at "answer" but found a string',
+      ]);
       for (const secret of [SESSION, 'oldpass1', 'newpass1'])
         expect(logs.text()).not.toContain(secret);
     } finally {

@@ -89,6 +89,7 @@ describe('BuyPremiumSpinScreen', () => {
       { normalizer: (content: string) => content },
     );
     expect(screen.getByText('20 Premium Spins')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('buySpins.confirm.cancel.button'));
     expect(DialogRegistry.count).toBe(0);

@@ -87,6 +87,7 @@ describe('GameWalletToEarningScreen', () => {
       'Are you sure you want to transfer $10 from Spin Wallet to Earning Wallet?',
     );
     expect(screen.getByText(' $10')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByRole('button', { name: 'Yes, Transfer' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('transfer.confirm.cancel.button'));
     expect(DialogRegistry.count).toBe(0);

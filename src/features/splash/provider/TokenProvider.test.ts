@@ -136,6 +136,16 @@ describe('TokenProvider.fetchAndStoreToken', () => {
       // The reader's own wording follows "Exception: ".
       expect.stringMatching(/^Exception: Expected a string at "message"/),
     ],
+    [
+      'a version that is not text',
+      accepted({ versionCode: { major: 1 } }),
+      expect.stringMatching(/^Exception: Expected a scalar at "versionCode"/),
+    ],
+    [
+      'a token that is not text',
+      accepted({ tokenid: ['tk'] }),
+      expect.stringMatching(/^Exception: Expected a scalar at "tokenid"/),
+    ],
   ])('turns %s into its message', async (_case, answer, message) => {
     const { holder, storedToken } = setUp({ answer });
 
@@ -204,5 +214,21 @@ describe('TokenProvider.fetchAndStoreToken', () => {
 describe('TokenProvider.instance', () => {
   it('is one shared object', () => {
     expect(TokenProvider.instance).toBe(TokenProvider.instance);
+  });
+
+  it('says what is missing when asked for before the app made it', () => {
+    jest.isolateModules(() => {
+      const fresh = (require('./TokenProvider') as typeof import('./TokenProvider')).TokenProvider;
+      expect(() => fresh.instance).toThrow(/has not made it yet \(createAppRegistry\)/);
+    });
+  });
+
+  it('starts with nothing to show: no handshake running, failed or asking for an update', () => {
+    expect(TokenProvider.resetForTests(createTestServices())).toMatchObject({
+      isLoading: false,
+      tokenReady: false,
+      updateRequired: false,
+      errorMessage: null,
+    });
   });
 });

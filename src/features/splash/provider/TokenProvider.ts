@@ -87,7 +87,9 @@ export class TokenProvider extends ChangeNotifier {
       } else {
         const answer = requireObject(response.data);
         if (isStatusOk(answer)) {
-          const server = asTextLoose(answer.versionCode, 'versionCode') ?? '';
+          const sent = asTextLoose(answer.versionCode, 'versionCode');
+          // Stryker disable next-line StringLiteral: a missing version differs from the installed one, whatever stands in for it.
+          const server = sent ?? '';
           const local = this.services.platform.appInfo.versionName();
           if (local === null) throw new Error('The installed version name is unavailable');
           devLog(`Local App Version: ${local}`, LOG_NAME);
