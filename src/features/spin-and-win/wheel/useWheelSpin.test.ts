@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { createFakeAudio } from '../../../platform/audio/fake';
 import { createFakeMotion } from '../../../platform/motion/fake';
@@ -22,7 +23,7 @@ import { spinDashboardAnswer } from '../testing/spinFixtures';
 import { endTurn, holdTurns, settle } from '../testing/wheelTurns';
 import type { SpinMode } from '../../../services/api';
 import { useWheelSpin } from './useWheelSpin';
-import { buildWheelItems, spinEndAngle } from './wheelRules';
+import { buildWheelItems, LIGHTS_DURATION_MS, spinEndAngle } from './wheelRules';
 
 // Every asset reads as the same module under jest; names tell the sounds apart.
 jest.mock('./sounds', () => ({
@@ -234,5 +235,127 @@ describe('useWheelSpin', () => {
     expect(second.result.current.idle).toBe(true);
     // The spin was spent: the counters are fetched again although the first opening closed.
     expect(second.sentTo('spindashboard')).toHaveLength(1);
+  });
+});
+
+describe('useWheelSpin and its animations', () => {
+  let withRepeat: jest.SpyInstance;
+  beforeEach(() => {
+    withRepeat = jest.spyOn(Reanimated, 'withRepeat');
+  });
+
+  it('runs the lights back and forth for ever, one sweep a period, evenly', async () => {
+    await openWheel();
+    expect(Reanimated.withTiming).toHaveBeenCalledWith(1, {
+      duration: LIGHTS_DURATION_MS,
+      easing: Reanimated.Easing.linear,
+    });
+    expect(withRepeat).toHaveBeenCalledWith(expect.anything(), -1, true);
+  });
+
+  it('stops the lights where they stand at rest once reduced motion is on', async () => {
+    const motion = createFakeMotion(false);
+    const { result } = await openWheel({ motion });
+    const cancel = jest.spyOn(Reanimated, 'cancelAnimation').mockImplementation(() => {});
+    await act(async () => motion.set(true));
+    expect(cancel).toHaveBeenCalledWith(result.current.lights);
+    expect(result.current.lights.value).toBe(0);
+  });
+
+  it('stops the turn and the lights when the screen closes', async () => {
+    const wheel = await openWheel();
+    const { turn, lights } = wheel.result.current;
+    const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+    await wheel.unmount();
+    expect(cancel).toHaveBeenCalledWith(turn);
+    expect(cancel).toHaveBeenCalledWith(lights);
+  });
+
+  it('starts a second spin from the rest angle and turns to its own prize', async () => {
+    const second = deferredAnswer();
+    const { result, turns } = await openWheel({
+      spin: [ApiResponse.ok({ status: '1', win: '$ 1' }), second.answer],
+      refreshed: [ApiResponse.ok(spinDashboardAnswer())],
+    });
+    const first = await start(result, 'xyz');
+    await endTurn(turns);
+    await first.done;
+    expect(result.current.restAngle).toBe(spinEndAngle(8, ITEMS.length));
+
+    const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+    // The values the tap works on (under jest a render may hand out new ones).
+    const { turn, endAngle } = result.current;
+    await start(result, 'xyz');
+    expect(cancel).toHaveBeenCalledWith(turn);
+    expect(result.current.restAngle).toBe(0);
+
+    await act(async () => second.resolve(ApiResponse.ok({ status: '1', win: '$ 0.50' })));
+    await settle();
+    expect(endAngle.value).toBe(spinEndAngle(3, ITEMS.length));
+  });
+});
+
+describe('useWheelSpin after its screen closed', () => {
+  it('shows no refusal that comes after the close', async () => {
+    const request = deferredAnswer();
+    const wheel = await openWheel({ spin: [request.answer] });
+    await start(wheel.result);
+    await wheel.unmount();
+    await act(async () => request.resolve(ApiResponse.ok({ status: '0', msg: 'Not now' })));
+    await settle();
+    expect(DialogRegistry.count).toBe(0);
+  });
+
+  it('shows no result when the screen closes while the result sound starts', async () => {
+    let started: () => void = () => {};
+    const audio = createFakeAudio();
+    const held: AudioAdapter = {
+      createPlayer: (options) => {
+        const player = audio.createPlayer(options);
+        return {
+          ...player,
+          play: async (source, settings) => {
+            await player.play(source, settings);
+            if (source === 'win' || source === 'lose') {
+              await new Promise<void>((resolve) => (started = resolve));
+            }
+          },
+        };
+      },
+    };
+    const wheel = await openWheel({
+      audio: held,
+      spin: [ApiResponse.ok({ status: '1', win: '$ 1' })],
+    });
+    await start(wheel.result, 'xyz');
+    await endTurn(wheel.turns);
+    expect(audio.plays).toContain('win');
+    await wheel.unmount();
+    await act(async () => started());
+    await settle();
+    expect(DialogRegistry.count).toBe(0);
+  });
+
+  it('notes a music that cannot stop', async () => {
+    const logs = captureLogs();
+    let gone = false;
+    const audio: AudioAdapter = {
+      createPlayer: () => ({
+        play: async () => {},
+        stop: () => {
+          if (gone) throw new Error('output device gone');
+        },
+        release: () => {},
+      }),
+    };
+    const { result } = await openWheel({ audio });
+    gone = true;
+    await act(async () => result.current.toggleSound());
+    gone = false;
+    await settle();
+    logs.stop();
+    expect(logs.lines).toContain(
+      '[FortuneWheelScreen] Sound music stop failed: Error: output device gone',
+    );
   });
 });

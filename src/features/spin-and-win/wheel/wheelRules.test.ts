@@ -4,6 +4,7 @@ import {
   easeOutCubic,
   getTargetIndex,
   labelCentre,
+  lightPosition,
   LIGHT_COUNT,
   sectorPath,
   lightsShift,
@@ -54,6 +55,7 @@ describe('buildWheelItems', () => {
     ['only spaces', '   ', TRY_AGAIN],
     ['an empty text', '', TRY_AGAIN],
     ['dollars and spaces', ' $ $ ', TRY_AGAIN],
+    ['a dollar and a line break', '$\n', TRY_AGAIN],
     ['a word', 'Jackpot', 'Jackpot'],
     ['a zero amount', '$ 0', '$ 0'],
   ])('shows a prize of %s as %j', (_case, op3, shown) => {
@@ -76,6 +78,7 @@ describe('getTargetIndex on the example wheel', () => {
     ['2 Spins', 7],
     ['2 spins', 7],
     [' 2SPINS ', 7],
+    ['$0.50\n', 3],
     ['3 Spins', 5],
     ['Spin', 5],
     ['$ 5', 0],
@@ -100,6 +103,9 @@ describe('getTargetIndex on the example wheel', () => {
     ['cents without a leading zero', '$.25', ['$ 0', '$ 0.2', '$ 0.25'], 2],
     ['an amount with a plus sign', '$+5', ['$ 0', '$ 4', '$ 5'], 2],
     ['an amount in exponent form', '$1e10', ['$ 0', '$ 1', '$ 10000000000'], 2],
+    ['an amount with a signed exponent', '$1e+1', ['$ 0', '$ 1', '$ 10'], 2],
+    // Number() reads "0x10" as 16; the wheel's prizes are decimals only.
+    ['a hexadecimal text as no amount', '$0x10', ['$ 0', '$ 16', '$ 10'], 0],
   ])('reads %s exactly', (_case, win, wheel, index) => {
     expect(getTargetIndex(win, wheel)).toBe(index);
   });
@@ -166,6 +172,17 @@ describe('segment drawing', () => {
 });
 
 describe('the lights', () => {
+  it.each([
+    [0, 400, 200],
+    [7, 200, 400],
+    [14, 0, 200],
+    [21, 200, 0],
+  ])('puts light %i on the ring of the canvas at (%d, %d)', (index, x, y) => {
+    const at = lightPosition(index, 400);
+    expect(at.x).toBeCloseTo(x, 9);
+    expect(at.y).toBeCloseTo(y, 9);
+  });
+
   const lit = (progress: number) =>
     Array.from({ length: LIGHT_COUNT }, (_, i) => i).filter((i) => isLightOn(i, progress));
   const range = (from: number, to: number) =>
@@ -215,7 +232,12 @@ describe('spinButtonRules', () => {
       mayTakeFree: true,
       freeCount: '0',
     });
-    expect(spinButtonRules(null)).toMatchObject({ mayTakeFree: true, freeCount: '0' });
+    expect(spinButtonRules(null)).toMatchObject({
+      mayTakeFree: true,
+      freeCount: '0',
+      premiumCount: '0',
+      mayTakePremium: false,
+    });
   });
 
   it.each([

@@ -139,6 +139,7 @@ export function sectorPath(index: number, n: number, size: number): string {
   const a0 = index * seg;
   const a1 = a0 + seg;
   const point = (a: number) => `${c + Math.cos(a) * r} ${c + Math.sin(a) * r}`;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: a wheel has more than one segment, so no sector passes half the circle, and at exactly half either arc is the same.
   const large = seg > Math.PI ? 1 : 0;
   return `M ${c} ${c} L ${point(a0)} A ${r} ${r} 0 ${large} 1 ${point(a1)} Z`;
 }
