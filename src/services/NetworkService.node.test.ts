@@ -162,6 +162,23 @@ describe('NetworkService', () => {
     },
   );
 
+  it('logs a failure that is no JSON as plain text, and still answers', async () => {
+    const odd: { self?: unknown } = {};
+    odd.self = odd;
+    const secureStore = {
+      ...createFakeSecureStore(),
+      getItem: () => Promise.reject(odd),
+    };
+    network = createTestServices({
+      platform: { appInfo: createFakeAppInfo({ config: { BASE_URL: baseUrl } }), secureStore },
+    }).network;
+    const logs = captureLogs();
+    const response = await network.postForm('json', {});
+    logs.stop();
+    expect(response).toMatchObject({ success: false, error: odd });
+    expect(logs.text()).toContain('json); error: [object Object]');
+  });
+
   it('leaves no timer running once the answer is in', async () => {
     useServer();
     const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;

@@ -29,12 +29,12 @@ function pageAddress(): string | undefined {
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return String(error);
-  if (error !== null && typeof error === 'object') {
+  // null too: JSON writes it as String does.
+  if (typeof error === 'object') {
     try {
       return JSON.stringify(error);
-      // Stryker disable next-line BlockStatement: what reaches here is an Error or a parsed JSON body, which always stringifies.
     } catch {
-      return String(error);
+      // What JSON cannot write (a cycle) is put as plain text below.
     }
   }
   return String(error);

@@ -295,6 +295,7 @@ describe('a screen that closes while its action is sent', () => {
       const { result, network, unmount } = await setUp(hook, [request.answer]);
       await startAction(operation, result.current);
       expect(network.sentTo(operation.endpoint)).toHaveLength(1);
+      expect((result.current as MoneyOperationState<unknown>).sending).toBe(true);
       expect(DialogRegistry.count).toBe(0);
       const errors = jest.spyOn(console, 'error');
       await unmount();

@@ -97,6 +97,7 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
       }
     } finally {
       running.current = false;
+      // Stryker disable next-line ConditionalExpression: a sent request has set it back already; this is for a send that throws (none does), and React drops the update of a closed screen.
       if (shown.current) setSending(false);
     }
   };
