@@ -150,8 +150,7 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
     };
     // Start-up and release run once per opening of the screen.
     // Stryker disable next-line ArrayDeclaration: a list that never changes runs the effect once alike.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   /** Turns the wheel from 0 to `end` over the spin's duration; settles when it ends or stops. */
   const runTurn = (end: number) =>
