@@ -138,19 +138,22 @@ export function useWheelSpin(wheelItems: readonly string[]): WheelSpin {
     );
   }, [reducedMotion, lights]);
 
-  useEffect(() => {
-    void playBgMusic();
-    return () => {
-      for (const player of [players.bg, players.spin, players.result]) player.stop();
-      players.bg.release();
-      players.spin.release();
-      cancelAnimation(turn);
-      players.result.release();
-      cancelAnimation(lights);
-    };
+  useEffect(
+    () => {
+      void playBgMusic();
+      return () => {
+        for (const player of [players.bg, players.spin, players.result]) player.stop();
+        players.bg.release();
+        players.spin.release();
+        cancelAnimation(turn);
+        players.result.release();
+        cancelAnimation(lights);
+      };
+    },
     // Start-up and release run once per opening of the screen.
     // Stryker disable next-line ArrayDeclaration: a list that never changes runs the effect once alike.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   /** Turns the wheel from 0 to `end` over the spin's duration; settles when it ends or stops. */
   const runTurn = (end: number) =>
