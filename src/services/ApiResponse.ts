@@ -22,8 +22,7 @@ export class ApiResponse {
 
 /** The envelope rule shared by every endpoint: `status`, read as text, is "1" on success. */
 export function isStatusOk(data: unknown): boolean {
-  // Stryker disable next-line ConditionalExpression: a text or a number has no status either.
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
-  // No status reads as "undefined" or "null": not "1".
+  if (!data || Array.isArray(data)) return false;
+  // A text or a number has no status, and no status reads as "undefined" or "null": not "1".
   return String((data as Record<string, unknown>).status) === '1';
 }
