@@ -79,9 +79,15 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
       if (operation.confirm && !(await operation.confirm(args))) return;
       if (!shown.current) return;
       setSending(true);
-      const outcome = await operation.send(args, newRequestKey(registry.services));
-      // Stryker disable next-line ConditionalExpression: React drops a state update of a closed screen without a word, so the guard only says why.
-      if (shown.current) setSending(false);
+      let outcome: MemberOutcome | null;
+      try {
+        outcome = await operation.send(args, newRequestKey(registry.services));
+      } finally {
+        // Once, as the answer is in or the send throws: setting it again later, to the same
+        // value, would still cost the screen a render of its own.
+        // Stryker disable next-line ConditionalExpression: React drops a state update of a closed screen without a word, so the guard only says why.
+        if (shown.current) setSending(false);
+      }
       if (outcome === null) return;
       if (outcome.kind === 'accepted') {
         await operation.accepted(args);
@@ -97,8 +103,6 @@ export function useMoneyOperation<A>(operation: MoneyOperation<A>): MoneyOperati
       }
     } finally {
       running.current = false;
-      // Stryker disable next-line ConditionalExpression: a sent request has set it back already; this is for a send that throws (none does), and React drops the update of a closed screen.
-      if (shown.current) setSending(false);
     }
   };
 
