@@ -15,10 +15,28 @@ export function expoEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
 
 /** Exports the Expo app in `cwd` for the web into `dist`. */
 export function exportWeb(cwd: string, dist: string, env: NodeJS.ProcessEnv): void {
+  expoExport('web', cwd, dist, env);
+}
+
+/**
+ * Exports the Expo app in `cwd` for Android into `dist` as a release build compiles it: with
+ * a source map, which takes Hermes's debug information out of the bytecode.
+ */
+export function exportAndroid(cwd: string, dist: string, env: NodeJS.ProcessEnv): void {
+  expoExport('android', cwd, dist, env, ['--source-maps']);
+}
+
+function expoExport(
+  platform: 'web' | 'android',
+  cwd: string,
+  dist: string,
+  env: NodeJS.ProcessEnv,
+  extra: readonly string[] = [],
+): void {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   execFileSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    [cli, 'export', '--platform', platform, '--output-dir', dist, '--clear', ...extra],
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],

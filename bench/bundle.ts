@@ -16,14 +16,13 @@
  * Options: --no-build (reuse the last builds), --top N (packages listed, default 25),
  * --json FILE (write the figures).
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { Consumer } from 'metro-source-map';
 
-import { commandLine, expoEnv, ROOT } from './build.ts';
+import { commandLine, expoEnv, exportAndroid, ROOT } from './build.ts';
 import { bundledTwice, packageOf } from './bundleSources.ts';
 
 const BLANK = path.join(ROOT, 'bench', 'blank');
@@ -34,16 +33,6 @@ const BUDGET = { ratio: 2.2 };
 
 const { flags, option, jsonFile } = commandLine();
 const TOP = option('--top', 25);
-
-function exportAndroid(cwd: string, dist: string): void {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = ['export', '--platform', 'android', '--output-dir', dist, '--clear'];
-  execFileSync(process.execPath, [cli, ...args, '--source-maps'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: expoEnv({}),
-  });
-}
 
 type Bundle = { bytes: number; byPackage: Map<string, number>; modules: string[] };
 
@@ -75,9 +64,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
 function main(): void {
   if (!flags.has('--no-build') || !existsSync(APP_DIST) || !existsSync(BLANK_DIST)) {
     console.log(`Exporting the app for Android into ${APP_DIST} …`);
-    exportAndroid(ROOT, APP_DIST);
+    exportAndroid(ROOT, APP_DIST, expoEnv({}));
     console.log(`Exporting the blank app for Android into ${BLANK_DIST} …`);
-    exportAndroid(BLANK, BLANK_DIST);
+    exportAndroid(BLANK, BLANK_DIST, expoEnv({}));
   }
   const app = readBundle(APP_DIST);
   const blank = readBundle(BLANK_DIST);
@@ -120,4 +109,4 @@ function main(): void {
   process.exitCode = sizeMet && twice.size === 0 ? 0 : 1;
 }
 
-if (import.meta.main) main();
+main();
